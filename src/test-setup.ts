@@ -1,0 +1,4 @@
+import { beforeEach } from 'vitest'
+
+// Each test starts from clean device storage.
+beforeEach(() => localStorage.clear())
