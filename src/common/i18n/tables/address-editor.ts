@@ -1,0 +1,3 @@
+import { textsTable } from '../lang-table'
+
+export default textsTable('标签已存在', '请输入内容')

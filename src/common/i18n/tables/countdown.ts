@@ -1,0 +1,3 @@
+import { textsTable } from '../lang-table'
+
+export default textsTable('天', '时', '分', '秒')
