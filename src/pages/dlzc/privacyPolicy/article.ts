@@ -1,0 +1,75 @@
+import { looseEq } from '@/common/loose'
+
+/** An article of the article endpoint; pages show `content` as HTML. */
+export interface Article {
+  aid?: number | string
+  operationarticlecolumn_name?: string
+  title?: string
+  img_url?: string
+  synopsis?: string
+  sort?: number | string
+  click_count?: number | string
+  fabulous?: number | string
+  is_recommend?: number | string
+  status?: number | string
+  create_time?: string
+  content?: string
+}
+
+export const emptyArticle = (): Article => ({
+  aid: '',
+  operationarticlecolumn_name: '',
+  title: '',
+  img_url: '',
+  synopsis: '',
+  sort: '',
+  click_count: '',
+  fabulous: '',
+  is_recommend: '',
+  status: '',
+  create_time: '',
+  content: '',
+})
+
+/** The article of the promotion rules, which carries the agent application button. */
+export const PROMOTION_RULES_ID = '25'
+export const AGENT_APPLY_URL = '/pages/user/user/authentication/index'
+export const AGENT_GUARD_MS = 1000
+export const AGENT_REFUSED_WAIT_MS = 800
+
+// a Map, so an id such as "toString" finds nothing
+const TITLES = new Map([
+  ['5', '隐私政策'],
+  ['24', '爆团规则'],
+  ['19', '会员升级规则'],
+  ['25', '推广规则'],
+])
+
+export function articleTitle(id: string): string {
+  return TITLES.get(id) ?? ''
+}
+
+export interface AgentUser {
+  vip?: number | string
+  agent_status?: number | string
+}
+
+export function showsAgentButton(id: string, user: AgentUser | null): boolean {
+  return id === PROMOTION_RULES_ID && user !== null && !looseEq(user.agent_status, 1)
+}
+
+export type AgentApplyStep =
+  | { kind: 'open' }
+  | { kind: 'toast'; text: string }
+  | { kind: 'toastThenOpen'; text: string }
+  | { kind: 'none' }
+
+/** Diamond members only (by the fresh record); then by the application state the page loaded on show. */
+export function agentApplyStep(fresh: AgentUser | null | undefined, shown: AgentUser | null): AgentApplyStep {
+  if (!looseEq(fresh?.vip, 2)) return { kind: 'toast', text: '申请成为代理需成为钻石VIP' }
+  const status = shown?.agent_status
+  if (looseEq(status, -1)) return { kind: 'open' }
+  if (looseEq(status, 0)) return { kind: 'toast', text: '您的申请正在审核中，请耐心等候' }
+  if (looseEq(status, 2)) return { kind: 'toastThenOpen', text: '您的申请已被拒绝!' }
+  return { kind: 'none' }
+}

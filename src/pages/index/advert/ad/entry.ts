@@ -1,0 +1,12 @@
+import type { Storage } from '@/runtime/storage'
+import { isGuideDone, LAUNCH_GUIDE_URL } from '@/pages/index/launch/launch-page/launch-guide'
+import { HOME_TAB_URL } from '@/pages/dlzc/account/sign-in'
+
+export type EntryStep = { how: 'switchTab'; url: string } | { how: 'redirectTo'; url: string }
+
+/** First start: the launch guide, in place of the entry page so back cannot return to it; later: home. */
+export function entryStep(storage: Pick<Storage, 'get'>): EntryStep {
+  return isGuideDone(storage)
+    ? { how: 'switchTab', url: HOME_TAB_URL }
+    : { how: 'redirectTo', url: LAUNCH_GUIDE_URL }
+}
