@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_DEV_HOST?: string
   readonly VITE_MOCK_HOST?: string
   readonly VITE_PAAS_URL?: string
+  /** Object-store upload: bucket endpoint and key pair, supplied at build or deployment time. */
+  readonly VITE_OSS_UPLOAD_URL?: string
+  readonly VITE_OSS_ACCESS_KEY_ID?: string
+  readonly VITE_OSS_ACCESS_KEY_SECRET?: string
 }
 
 declare module '*.vue' {
