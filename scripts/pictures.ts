@@ -1,0 +1,43 @@
+// Rasterises the project's own SVG drawings into the PNGs the app serves under /static/.
+// Add a picture by adding a line to `pictures`, then run `npm run pictures` and commit both files.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Resvg } from '@resvg/resvg-js'
+
+export interface Picture {
+  /** Source drawing, relative to the repository root. */
+  svg: string
+  /** PNG to write, relative to the repository root. */
+  out: string
+  /** Width in pixels; the height follows the drawing's aspect ratio. */
+  size: number
+}
+
+const tabIcons = ['home', 'category', 'cart', 'user'].flatMap((name, index): Picture[] => [
+  { svg: `assets/svg/tab/${name}.svg`, out: `public/static/tab/tab${index}.png`, size: 81 },
+  { svg: `assets/svg/tab/${name}_active.svg`, out: `public/static/tab/tab${index}_active.png`, size: 81 },
+])
+
+export const pictures: Picture[] = [
+  ...tabIcons,
+  { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
+]
+
+export function rasterise(svg: string, width: number): Buffer {
+  const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } })
+  return resvg.render().asPng()
+}
+
+function main(): void {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+  for (const picture of pictures) {
+    const png = rasterise(readFileSync(resolve(root, picture.svg), 'utf8'), picture.size)
+    const out = resolve(root, picture.out)
+    mkdirSync(dirname(out), { recursive: true })
+    writeFileSync(out, png)
+    console.log(`${picture.out} (${png.length} bytes)`)
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main()
