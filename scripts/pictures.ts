@@ -19,8 +19,32 @@ const tabIcons = ['home', 'category', 'cart', 'user'].flatMap((name, index): Pic
   { svg: `assets/svg/tab/${name}_active.svg`, out: `public/static/tab/tab${index}_active.png`, size: 81 },
 ])
 
+// Pictures of the start-up and account pages, by the numbered names the pages use.
+const accountPictures: Picture[] = (
+  [
+    ['phone', '4', 80],
+    ['lock', '5', 80],
+    ['chat-quick', '6', 176],
+    ['tick-on', '7', 60],
+    ['shield-code', '8', 80],
+    ['gift', '9', 80],
+    ['tick-on-warm', '78', 60],
+    ['tick-off', '103', 60],
+    ['arrow-right', '204', 56],
+    ['eye-closed', '299', 80],
+    ['eye-open', '374', 80],
+    ['user', 'username', 80],
+    ['standin-avatar', 'wechat-avatar', 240],
+  ] as [drawing: string, name: string, size: number][]
+).map(([drawing, name, size]) => ({
+  svg: `assets/svg/account/${drawing}.svg`,
+  out: `public/static/images/${name}.png`,
+  size,
+}))
+
 export const pictures: Picture[] = [
   ...tabIcons,
+  ...accountPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 
