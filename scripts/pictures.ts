@@ -42,9 +42,19 @@ const accountPictures: Picture[] = (
   size,
 }))
 
+// The share sheet's entry pictures, beside the component that imports them.
+const sharePictures: Picture[] = ['weixin', 'pengyouquan', 'qq', 'kongjian', 'copy', 'poster'].map(
+  (name) => ({
+    svg: `assets/svg/share/${name}.svg`,
+    out: `src/components/qo-share/static/${name}.png`,
+    size: 192,
+  }),
+)
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
+  ...sharePictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 
