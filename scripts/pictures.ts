@@ -51,9 +51,25 @@ const sharePictures: Picture[] = ['weixin', 'pengyouquan', 'qq', 'kongjian', 'co
   }),
 )
 
+// Empty-list pictures, drawn at twice their shown size: 480 by 352 wide, 300 by 300 square.
+const emptyPictures: Picture[] = [
+  ['cart', 600],
+  ['collect', 600],
+  ['order', 600],
+  ['message', 600],
+  ['coupon', 600],
+  ['shuju', 960],
+  ['serch', 960],
+].map(([name, size]) => ({
+  svg: `assets/svg/empty/${name}.svg`,
+  out: `public/static/empty/${name}.png`,
+  size: Number(size),
+}))
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
+  ...emptyPictures,
   ...sharePictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
