@@ -1,0 +1,75 @@
+import { vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+/** A text table that answers every text with itself, as the one language does. */
+export function echoTable(): Record<string, string> {
+  return new Proxy({} as Record<string, string>, {
+    // Vue and the test tools probe objects for their own markers; answer those as absent.
+    get: (_, key) => (typeof key === 'string' && !key.startsWith('__') && key !== 'then' ? key : undefined),
+  })
+}
+
+/** Stand-ins for the page services every component reaches through `this`. */
+export function createServiceMocks() {
+  const store = {
+    token: '',
+    userInfo: {} as Record<string, unknown>,
+    themeColor: '',
+    updateUserInfo: vi.fn(),
+    saveToken: vi.fn(),
+    logout: vi.fn(),
+    getCartList: vi.fn(),
+  }
+  return {
+    $api: {
+      get: vi.fn(async () => ({ statusCode: 200, data: { code: 1, msg: '', data: null } })),
+      post: vi.fn(async () => ({ statusCode: 200, data: { code: 1, msg: '', data: null } })),
+      request: vi.fn(async () => ({ statusCode: 200, data: { code: 1, msg: '', data: null } })),
+    },
+    apiUrls: echoTable(),
+    $store: store,
+    $urouter: { navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), navigateToLogin: vi.fn() },
+    $message: { info: vi.fn(), success: vi.fn() },
+    $util: {
+      showModal: vi.fn(),
+      actionAuth: vi.fn((fn: () => void) => fn()),
+      debounce: vi.fn((fn: () => void) => fn()),
+      throttle: vi.fn((fn: () => void) => fn()),
+      navigateToLogin: vi.fn(),
+    },
+    i18n: echoTable(),
+    StatusBar: 0,
+    StatusBarRpx: 0,
+    CustomBar: 44,
+    STATIC_URL: '/static/images/',
+    handleJumpDiy: vi.fn(),
+    handleJump: vi.fn(),
+    toLoginDiy: vi.fn(),
+    toHomeDiy: vi.fn(),
+    in_array: (value: unknown, list: string) => list.split(',').includes(String(value)),
+    copyText: vi.fn(),
+    frontPrice: (v: unknown) => String(v ?? '').split('.')[0],
+    laterPrice: (v: unknown) => (String(v ?? '').includes('.') ? '.' + String(v).split('.')[1] : ''),
+    richTextFormat: (html: unknown) => String(html ?? ''),
+    assembleImgSrc: (src: unknown) => String(src ?? ''),
+    formatDate: (ms: unknown) => String(ms ?? ''),
+  }
+}
+
+export type ServiceMocks = ReturnType<typeof createServiceMocks>
+
+type MountOptions<T> = NonNullable<Parameters<typeof mount<T>>[1]>
+
+/**
+ * Mounts a component with the page services stubbed. Mocks given in `options.global.mocks` replace the
+ * defaults member by member; the stubs used are returned as `services` for assertions.
+ */
+export function mountWithServices<T>(component: T, options: MountOptions<T> = {} as MountOptions<T>) {
+  const services = createServiceMocks()
+  const global = options.global ?? {}
+  const wrapper = mount(component, {
+    ...options,
+    global: { ...global, mocks: { ...services, ...global.mocks } },
+  } as MountOptions<T>)
+  return Object.assign(wrapper, { services })
+}
