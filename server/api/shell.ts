@@ -1,0 +1,51 @@
+import type { FastifyRequest } from 'fastify'
+import { latestAppVersion } from '../db/app-versions'
+import { readArticle } from '../db/articles'
+import { endpoint } from '../framework/endpoints'
+import { fail, ok } from '../framework/reply'
+import { displayTime } from '../time'
+
+// An article by id; `content` is HTML of our own seed or the operator's.
+endpoint('62bd850d388b6', { signIn: false }, ({ input, db }) => {
+  const aid = input.optionalId('aid', { label: '文章' })
+  const article = aid === undefined ? undefined : readArticle(db, aid)
+  if (!article) return fail('文章不存在')
+  return ok({
+    aid: article.aid,
+    operationarticlecolumn_name: article.operationarticlecolumn_name,
+    title: article.title,
+    img_url: article.img_url,
+    synopsis: article.synopsis,
+    sort: article.sort,
+    click_count: article.click_count,
+    fabulous: article.fabulous,
+    is_recommend: article.is_recommend,
+    status: article.status,
+    create_time: displayTime(article.create_time),
+    content: article.content,
+  })
+})
+
+/** Scheme and host the caller reached us by, for addresses it must fetch itself. */
+function origin(request: FastifyRequest): string {
+  const host = request.host
+  return /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? `${request.protocol}://${host}` : ''
+}
+
+// Latest release of an app for a client kind (3 Android, 2 other).
+endpoint('5f3de8d284639', { signIn: false }, ({ input, db, request }) => {
+  const appIdent = input.text('app_ident', { max: 32, label: '应用标识' })
+  const client = Number(input.oneOf('client', ['2', '3'], { label: '客户端类型' }))
+  const release = latestAppVersion(db, appIdent, client)
+  if (!release || release.is_take !== 1) {
+    return ok({ is_take: 0, type: 0, version: 0, url: '', readme: '', sha256: '' }, '已是最新版本')
+  }
+  return ok({
+    is_take: 1,
+    type: release.type,
+    version: release.version,
+    url: `${origin(request)}/download/${release.file_name}`,
+    readme: release.readme,
+    sha256: release.sha256,
+  })
+})

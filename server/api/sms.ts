@@ -1,0 +1,25 @@
+import { mobileIsRegistered } from '../db/users'
+import { endpoint } from '../framework/endpoints'
+import { fail, ok } from '../framework/reply'
+import { SMS_PURPOSE, SMS_PURPOSES, sendSmsCode } from '../sms'
+
+// Sends an SMS code (to the development outbox). Public: it never answers -201.
+endpoint('5b5bdc44796e8', { signIn: 'optional' }, ({ user, input, db, now, standIn }) => {
+  const type = input.oneOf('type', SMS_PURPOSES, { label: '验证码类型' })
+  let mobile: string
+  let deliver = true
+  if (type === SMS_PURPOSE.payPassword || type === SMS_PURPOSE.accountBinding) {
+    // These go to the bound number only, whatever number the request names.
+    if (!user) return fail('请先登录')
+    if (!user.mobile) return fail('请先绑定手机号')
+    mobile = user.mobile
+  } else {
+    mobile = input.mobile('mobile')
+    const registered = mobileIsRegistered(db, mobile)
+    if (type === SMS_PURPOSE.register && registered) return fail('该手机号已注册，请直接登录')
+    // Sign-in and reset answer alike for unknown numbers; only a registered one gets a code.
+    if (type === SMS_PURPOSE.signIn || type === SMS_PURPOSE.reset) deliver = registered
+  }
+  const result = sendSmsCode(db, standIn.outbox, { mobile, type, now, deliver }, standIn.smsDevCode)
+  return result.ok ? ok(null, '验证码已发送') : fail(result.msg)
+})

@@ -1,0 +1,50 @@
+import { randomBytes } from 'node:crypto'
+import { writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { insertUpload } from '../db/uploads'
+import { ensureDir, uploadsDir } from '../files'
+import { endpoint } from '../framework/endpoints'
+import { fail, ok } from '../framework/reply'
+import { pictureType } from '../picture-type'
+
+export const UPLOAD_ENDPOINT = '5d5fa8984f0c2'
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+const TOO_LARGE = '图片不能超过5MB'
+
+function isTooLarge(error: unknown): boolean {
+  return (error as { code?: string } | null)?.code === 'FST_REQ_FILE_TOO_LARGE'
+}
+
+// One picture per request, multipart; answers the Upload result {id, path}.
+endpoint(UPLOAD_ENDPOINT, { signIn: true }, async ({ user, db, now, standIn, request }) => {
+  if (!request.isMultipart()) return fail('请选择要上传的图片')
+  let bytes: Buffer
+  try {
+    const part = await request.file({ limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } })
+    if (!part) return fail('请选择要上传的图片')
+    bytes = await part.toBuffer()
+    // A cut file is never stored, whether or not the parser threw.
+    if (part.file.truncated) return fail(TOO_LARGE)
+  } catch (error) {
+    if (isTooLarge(error)) return fail(TOO_LARGE)
+    // A malformed multipart body is the sender's fault, not ours.
+    const status = (error as { statusCode?: number } | null)?.statusCode
+    if (status !== undefined && status >= 400 && status < 500) return fail('图片上传失败，请重试')
+    throw error
+  }
+  const type = pictureType(bytes)
+  if (!type) return fail('只能上传JPG、PNG或WebP格式的图片')
+  const name = `${randomBytes(16).toString('hex')}.${type.extension}`
+  await writeFile(join(ensureDir(uploadsDir(standIn.filesDir)), name), bytes, { flag: 'wx' })
+  const path = `/upload/${name}`
+  const id = insertUpload(db, {
+    user_id: user.id,
+    name,
+    path,
+    content_type: type.contentType,
+    size: bytes.length,
+    private: 0,
+    create_time: now,
+  })
+  return ok({ id, path }, '上传成功')
+})

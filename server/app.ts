@@ -1,0 +1,110 @@
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import './api'
+import { MAX_PICTURE_BYTES } from './api/upload'
+import { Clock } from './clock'
+import { openDatabase, resetDatabase } from './db/database'
+import { downloadsDir, uploadsDir } from './files'
+import { Faults } from './framework/faults'
+import type { StandIn } from './framework/state'
+import {
+  registerApiRoutes,
+  registerErrorReplies,
+  registerFileRoutes,
+  registerNotFound,
+  registerSandboxRoutes,
+} from './routes'
+import './sandbox'
+import { readSettings } from './settings'
+import { SmsOutbox } from './sms'
+import { registerStatic } from './static'
+
+export interface ServerOptions {
+  /** Data folder; ':memory:' for a database in memory (tests). */
+  dataDir?: string
+  /** The built app to serve at /, e.g. 'dist'. */
+  staticDir?: string
+  sandbox?: boolean
+  logger?: boolean
+  /** Epoch milliseconds: a fake clock for tests. */
+  now?: () => number
+  /** Every SMS code is this one (tests only). */
+  smsDevCode?: string
+}
+
+const SENSITIVE_FIELD = /pass|pwd|code|token|secret|auth/i
+
+/** Request line for the log, with the values of secret-looking query fields masked. */
+function loggedRequest(request: FastifyRequest) {
+  const url = new URL(request.url, 'http://stand-in')
+  for (const key of [...url.searchParams.keys()]) {
+    if (SENSITIVE_FIELD.test(key)) url.searchParams.set(key, '***')
+  }
+  return { method: request.method, url: url.pathname + url.search }
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings = readSettings()
+  const dataDir = options.dataDir ?? settings.dataDir
+  const inMemory = dataDir === ':memory:'
+  if (options.smsDevCode !== undefined && !/^\d{4}$/.test(options.smsDevCode)) {
+    throw new Error('smsDevCode must be four digits')
+  }
+  const filesDir = inMemory ? mkdtempSync(join(tmpdir(), 'tinghe-stand-in-')) : resolve(dataDir)
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', serializers: { req: loggedRequest } } : false,
+    bodyLimit: 1024 * 1024,
+  })
+
+  const clock = new Clock(options.now)
+  const seedContext = () => ({ now: clock.now(), filesDir, demoPassword: settings.demoPassword })
+  const db = openDatabase(dataDir, seedContext())
+  const outbox = new SmsOutbox((m) => app.log.info(`SMS to ${m.mobile} (type ${m.type}): ${m.code}`))
+  const standIn: StandIn = {
+    db,
+    clock,
+    outbox,
+    faults: new Faults(),
+    filesDir,
+    sandbox: options.sandbox ?? false,
+    smsDevCode: options.smsDevCode,
+    log: app.log,
+    reset() {
+      for (const dir of [uploadsDir(filesDir), downloadsDir(filesDir)])
+        rmSync(dir, { recursive: true, force: true })
+      resetDatabase(db, seedContext())
+      outbox.clear()
+    },
+  }
+  app.decorate('standIn', standIn)
+  app.addHook('onClose', async () => {
+    db.close()
+    if (inMemory) rmSync(filesDir, { recursive: true, force: true })
+  })
+
+  // An empty JSON body means no fields.
+  const json = app.getDefaultJsonParser('remove', 'remove')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8')
+    if (text.trim() === '') done(null, {})
+    else json(request, text, done)
+  })
+  await app.register(formbody)
+  await app.register(multipart, {
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 20, fieldSize: 4096 },
+  })
+
+  registerErrorReplies(app)
+  registerApiRoutes(app)
+  registerFileRoutes(app)
+  if (standIn.sandbox) registerSandboxRoutes(app)
+  const serveApp = options.staticDir ? await registerStatic(app, options.staticDir) : undefined
+  registerNotFound(app, serveApp)
+  return app
+}

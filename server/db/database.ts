@@ -1,0 +1,40 @@
+import Database from 'better-sqlite3'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { forgetStatements, type Db } from './sql'
+import { runSeeds, type SeedContext } from './seed'
+
+const schema = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8')
+
+/** Opens (and on first start creates and seeds) the database: DATA_DIR/data.sqlite, or ':memory:'. */
+export function openDatabase(dataDir: string, seed: Omit<SeedContext, 'db'>): Db {
+  let db: Db
+  if (dataDir === ':memory:') {
+    db = new Database(':memory:')
+  } else {
+    mkdirSync(dataDir, { recursive: true })
+    db = new Database(join(dataDir, 'data.sqlite'))
+    db.pragma('journal_mode = WAL')
+  }
+  db.pragma('foreign_keys = ON')
+  db.pragma('busy_timeout = 5000')
+  db.exec(schema)
+  runSeeds({ ...seed, db })
+  return db
+}
+
+/** Drops every table and builds the seeded database again, on the same connection. */
+export function resetDatabase(db: Db, seed: Omit<SeedContext, 'db'>): void {
+  forgetStatements(db)
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .pluck()
+    .all() as string[]
+  db.pragma('foreign_keys = OFF')
+  db.transaction(() => {
+    for (const table of tables) db.exec(`DROP TABLE IF EXISTS "${table.replaceAll('"', '""')}"`)
+  })()
+  db.pragma('foreign_keys = ON')
+  db.exec(schema)
+  runSeeds({ ...seed, db })
+}

@@ -1,0 +1,126 @@
+-- Stand-in database. Money in fen (integers), times in epoch seconds.
+-- Every statement is idempotent: a newer schema adds its tables to an existing data folder on start.
+-- Changing an existing table needs a fresh data folder (or POST /sandbox/reset).
+
+CREATE TABLE IF NOT EXISTS seed_runs (
+  name TEXT PRIMARY KEY,
+  run_at INTEGER NOT NULL
+);
+
+-- Users and sign-in
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  cl_id TEXT NOT NULL DEFAULT '',
+  user_login TEXT NOT NULL UNIQUE,
+  user_name TEXT NOT NULL DEFAULT '',
+  user_nickname TEXT NOT NULL DEFAULT '',
+  head_img TEXT NOT NULL DEFAULT '',
+  sex TEXT NOT NULL DEFAULT '0',
+  birthday TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  address_code TEXT NOT NULL DEFAULT '',
+  mobile TEXT NOT NULL DEFAULT '',
+  user_email TEXT NOT NULL DEFAULT '',
+  invite_code TEXT NOT NULL UNIQUE,
+  lastid INTEGER NOT NULL DEFAULT 0,
+  vip INTEGER NOT NULL DEFAULT 0,
+  user_level INTEGER NOT NULL DEFAULT 0,
+  gold_vip INTEGER NOT NULL DEFAULT 0,
+  expire INTEGER NOT NULL DEFAULT 0,
+  vip_tips TEXT NOT NULL DEFAULT '',
+  agent_level INTEGER NOT NULL DEFAULT 0,
+  agent_name TEXT NOT NULL DEFAULT '',
+  agent_status INTEGER NOT NULL DEFAULT -1,
+  agent_reason TEXT NOT NULL DEFAULT '',
+  user_money INTEGER NOT NULL DEFAULT 0,
+  frozen_money INTEGER NOT NULL DEFAULT 0,
+  shop_url TEXT NOT NULL DEFAULT '',
+  user_type INTEGER NOT NULL DEFAULT 1,
+  client_id TEXT NOT NULL DEFAULT '',
+  is_finger INTEGER NOT NULL DEFAULT 0,
+  autograph TEXT NOT NULL DEFAULT '',
+  head_img_status INTEGER NOT NULL DEFAULT 0,
+  nickname_status INTEGER NOT NULL DEFAULT 0,
+  sex_status INTEGER NOT NULL DEFAULT 0,
+  birthday_status INTEGER NOT NULL DEFAULT 0,
+  address_status INTEGER NOT NULL DEFAULT 0,
+  is_qualify INTEGER NOT NULL DEFAULT 0,
+  password_hash TEXT NOT NULL DEFAULT '',
+  password_failures INTEGER NOT NULL DEFAULT 0,
+  password_failed_at INTEGER NOT NULL DEFAULT 0,
+  password_locked_until INTEGER NOT NULL DEFAULT 0,
+  pay_password_hash TEXT NOT NULL DEFAULT '',
+  pay_password_failures INTEGER NOT NULL DEFAULT 0,
+  pay_password_locked_until INTEGER NOT NULL DEFAULT 0,
+  closed INTEGER NOT NULL DEFAULT 0,
+  create_time INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS users_mobile ON users (mobile);
+
+CREATE TABLE IF NOT EXISTS login_tokens (
+  id INTEGER PRIMARY KEY,
+  token_hash TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS login_tokens_user ON login_tokens (user_id);
+
+-- One row per send request, also the refused-silently ones (code_hash NULL), so the limits count them alike.
+CREATE TABLE IF NOT EXISTS sms_codes (
+  id INTEGER PRIMARY KEY,
+  mobile TEXT NOT NULL,
+  type TEXT NOT NULL,
+  code_hash TEXT,
+  sent_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  used_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS sms_codes_mobile ON sms_codes (mobile, sent_at);
+
+CREATE TABLE IF NOT EXISTS uploads (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  name TEXT NOT NULL UNIQUE,
+  path TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  private INTEGER NOT NULL DEFAULT 0,
+  create_time INTEGER NOT NULL
+);
+
+-- Content and configuration
+
+CREATE TABLE IF NOT EXISTS articles (
+  aid INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  operationarticlecolumn_name TEXT NOT NULL DEFAULT '',
+  img_url TEXT NOT NULL DEFAULT '',
+  synopsis TEXT NOT NULL DEFAULT '',
+  sort INTEGER NOT NULL DEFAULT 0,
+  click_count INTEGER NOT NULL DEFAULT 0,
+  fabulous INTEGER NOT NULL DEFAULT 0,
+  is_recommend INTEGER NOT NULL DEFAULT 0,
+  status INTEGER NOT NULL DEFAULT 1,
+  category_id INTEGER NOT NULL DEFAULT 0,
+  type INTEGER NOT NULL DEFAULT 1,
+  create_time INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS app_versions (
+  id INTEGER PRIMARY KEY,
+  app_ident TEXT NOT NULL,
+  client INTEGER NOT NULL,
+  version INTEGER NOT NULL,
+  file_name TEXT NOT NULL,
+  sha256 TEXT NOT NULL,
+  readme TEXT NOT NULL DEFAULT '',
+  is_take INTEGER NOT NULL DEFAULT 1,
+  type INTEGER NOT NULL DEFAULT 1,
+  create_time INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS app_versions_latest ON app_versions (app_ident, client, version);

@@ -1,0 +1,18 @@
+import type Database from 'better-sqlite3'
+
+export type Db = Database.Database
+
+const cache = new WeakMap<Db, Map<string, Database.Statement>>()
+
+/** A prepared statement, compiled once per connection. Values always go in as parameters. */
+export function stmt(db: Db, sql: string): Database.Statement {
+  let statements = cache.get(db)
+  if (!statements) cache.set(db, (statements = new Map()))
+  let statement = statements.get(sql)
+  if (!statement) statements.set(sql, (statement = db.prepare(sql)))
+  return statement
+}
+
+export function forgetStatements(db: Db): void {
+  cache.delete(db)
+}

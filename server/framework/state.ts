@@ -1,0 +1,26 @@
+import type { FastifyBaseLogger } from 'fastify'
+import type { Clock } from '../clock'
+import type { Db } from '../db/sql'
+import type { SmsOutbox } from '../sms'
+import type { Faults } from './faults'
+
+/** Everything a running stand-in holds; reachable in handlers and, for tests, as `app.standIn`. */
+export interface StandIn {
+  db: Db
+  clock: Clock
+  outbox: SmsOutbox
+  faults: Faults
+  /** Data folder for uploads and packages (a temporary one for a database in memory). */
+  filesDir: string
+  sandbox: boolean
+  smsDevCode: string | undefined
+  log: FastifyBaseLogger
+  /** A fresh database from the seed; uploads and the outbox cleared. */
+  reset(): void
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standIn: StandIn
+  }
+}

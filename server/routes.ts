@@ -1,0 +1,106 @@
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import { join } from 'node:path'
+import { UPLOAD_ENDPOINT } from './api/upload'
+import { appVersionByFile } from './db/app-versions'
+import { uploadByName } from './db/uploads'
+import { downloadsDir, SERVED_FILE_NAME, uploadsDir } from './files'
+import { dispatch, requestFields } from './framework/dispatch'
+import { Input } from './framework/input'
+import { fail, Refusal } from './framework/reply'
+import { sandboxHooks } from './framework/sandbox-hooks'
+
+const NO_SUCH_ENDPOINT = '接口不存在'
+
+export function registerApiRoutes(app: FastifyInstance): void {
+  const methods = ['GET', 'POST'] as const
+  app.route<{ Params: { id: string } }>({
+    method: [...methods],
+    url: '/api/m2687/:id',
+    handler: (request, reply) => dispatch(request, reply, request.params.id),
+  })
+  // The uploader posts to the "/v1/" address, which no client rewrites.
+  app.route({
+    method: [...methods],
+    url: `/api/v1/${UPLOAD_ENDPOINT}`,
+    handler: (request, reply) => dispatch(request, reply, UPLOAD_ENDPOINT),
+  })
+  app.route({ method: [...methods], url: '/api/*', handler: async () => fail(NO_SUCH_ENDPOINT) })
+}
+
+export function registerSandboxRoutes(app: FastifyInstance): void {
+  for (const hook of sandboxHooks()) {
+    app.route({
+      method: hook.method,
+      url: hook.path,
+      handler: async (request) => {
+        const { standIn } = request.server
+        try {
+          const input = new Input(requestFields(request))
+          return await hook.handler({ input, db: standIn.db, now: standIn.clock.now(), standIn, request })
+        } catch (error) {
+          if (error instanceof Refusal) return fail(error.message, error.code, error.data)
+          throw error
+        }
+      },
+    })
+  }
+}
+
+async function sendFile(reply: FastifyReply, path: string, headers: Record<string, string>) {
+  const info = await stat(path).catch(() => undefined)
+  if (!info?.isFile()) return reply.status(404).send(fail('文件不存在'))
+  return reply
+    .headers({ ...headers, 'content-length': String(info.size), 'x-content-type-options': 'nosniff' })
+    .send(createReadStream(path))
+}
+
+export function registerFileRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>('/upload/:name', async (request, reply) => {
+    const { name } = request.params
+    const upload = SERVED_FILE_NAME.test(name) ? uploadByName(app.standIn.db, name) : undefined
+    // Private papers (identity, vouchers) are never served by address.
+    if (!upload || upload.private) return reply.status(404).send(fail('文件不存在'))
+    return sendFile(reply, join(uploadsDir(app.standIn.filesDir), upload.name), {
+      'content-type': upload.content_type,
+      // A name is never reused, so its content never changes.
+      'cache-control': 'public, max-age=31536000, immutable',
+    })
+  })
+
+  app.get<{ Params: { name: string } }>('/download/:name', async (request, reply) => {
+    const { name } = request.params
+    const release = SERVED_FILE_NAME.test(name) ? appVersionByFile(app.standIn.db, name) : undefined
+    if (!release) return reply.status(404).send(fail('文件不存在'))
+    return sendFile(reply, join(downloadsDir(app.standIn.filesDir), release.file_name), {
+      'content-type': 'application/octet-stream',
+      'content-disposition': `attachment; filename="${release.file_name}"`,
+      'cache-control': 'no-cache',
+    })
+  })
+}
+
+/** Envelope replies for failures outside a handler: bad JSON, oversized bodies, odd content types. */
+export function registerErrorReplies(app: FastifyInstance): void {
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode ?? 500
+    if (status >= 500) request.log.error({ err: error }, 'request failed')
+    const msg = status === 413 ? '请求内容过大' : status < 500 ? '请求格式错误' : '服务器繁忙，请稍后再试'
+    // The app reads every API failure from the envelope, never from the status.
+    return reply.status(request.url.startsWith('/api/') ? 200 : status).send(fail(msg))
+  })
+}
+
+/** Unknown addresses; with the built app, paths of the app answer its page. */
+export function registerNotFound(app: FastifyInstance, serveApp?: (reply: FastifyReply) => unknown): void {
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0]
+    const isPage =
+      serveApp &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !/^\/(api|sandbox|upload|download)\//.test(path)
+    if (isPage && !/\.[a-z0-9]+$/i.test(path)) return serveApp(reply)
+    return reply.status(404).send(fail(NO_SUCH_ENDPOINT))
+  })
+}

@@ -1,0 +1,2 @@
+// Every sandbox area registers its hooks when imported here.
+import './core'
