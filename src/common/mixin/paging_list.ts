@@ -1,0 +1,70 @@
+import { defineComponent } from 'vue'
+import { PAGE_SIZE } from '@/common/config'
+import { stopPullDownRefresh } from '@/runtime/navigation'
+import { initialPagingState, loadNextPage, resetPaging, type ListReply, type ListSender } from './paging'
+
+const PULL_DOWN_STOP_MS = 1000
+
+const pullDownTimers = new WeakMap<object, ReturnType<typeof setTimeout>>()
+
+/**
+ * The paging cycle of a server-paged list: pages set `minixPagingListsApi`, `pageingListApiMethod` and
+ * `pagingListPostDataContent`, show `listData`, and may override the four pagingList* hooks below.
+ */
+export default defineComponent({
+  data() {
+    return {
+      ...initialPagingState(),
+      pagingListPostDataContent: {} as Record<string, unknown>,
+    }
+  },
+  computed: {
+    listDataLength(): number {
+      return this.listData.length
+    },
+  },
+  onLoad() {
+    if (this.allowOnloadGetList) void this.pagingListGetLists()
+  },
+  onReachBottom() {
+    if (this.listData.length) void this.pagingListGetLists()
+  },
+  onPullDownRefresh() {
+    clearTimeout(pullDownTimers.get(this))
+    pullDownTimers.set(
+      this,
+      setTimeout(() => stopPullDownRefresh(), PULL_DOWN_STOP_MS),
+    )
+    // an empty list is not reloaded by a pull
+    if (!this.listData.length) return
+    stopPullDownRefresh()
+    if (this.allowOnloadGetList) void this.pagingListToggle()
+  },
+  unmounted() {
+    clearTimeout(pullDownTimers.get(this))
+  },
+  methods: {
+    /** Starts the list again from page 1; a reply still on its way for the old list is dropped. */
+    pagingListToggle(done?: () => void): Promise<void> {
+      resetPaging(this)
+      return this.pagingListGetLists(done)
+    },
+    /** Loads the next page unless one is on its way or the list has ended. */
+    pagingListGetLists(done?: () => void): Promise<void> {
+      const send: ListSender = (method, url, body) => this.$api[method](url, body)
+      return loadNextPage(this, send, PAGE_SIZE, done)
+    },
+    /** Fields laid over the request body last. */
+    pagingListPostData(): Record<string, unknown> | undefined {
+      return undefined
+    },
+    /** What replaces the reply's `data` before its rows are read. */
+    pagingListBeforeResponseData(reply: ListReply): unknown {
+      return reply.data
+    },
+    /** The rows to append from one page. */
+    pagingListResponseData(rows: unknown): unknown {
+      return rows
+    },
+  },
+})
