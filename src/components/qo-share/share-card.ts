@@ -91,7 +91,7 @@ export function posterOps(info: ShareInfo): DrawOp[] {
     radius: 12,
   })
 
-  const imageBox = { x: pad + 12, y: pad + 12, width: inner - 24, height: inner - 24 }
+  const imageBox = { x: pad + 12, y: pad + 12, width: inner - 24, height: 270 }
   ops.push({ kind: 'rect', ...imageBox, color: '#f4f4f4', radius: 8 })
   if (info.goodsImage) ops.push({ kind: 'image', src: info.goodsImage, ...imageBox, fit: 'cover', radius: 8 })
 
@@ -102,12 +102,15 @@ export function posterOps(info: ShareInfo): DrawOp[] {
     ops.push({ kind: 'text', text: `￥${price}`, x: left, y, size: 20, bold: true, color: '#F02325' })
     const market = text(info.market_price)
     if (market && market !== price) {
+      // the list price, struck through; its width is estimated from the digit width of a 12px font
+      const marketX = left + 28 + price.length * 12
+      ops.push({ kind: 'text', text: `￥${market}`, x: marketX, y: y + 6, size: 12, color: '#999999' })
       ops.push({
-        kind: 'text',
-        text: `￥${market}`,
-        x: left + 28 + price.length * 12,
-        y: y + 6,
-        size: 12,
+        kind: 'rect',
+        x: marketX,
+        y: y + 13,
+        width: 12 + market.length * 7,
+        height: 1,
         color: '#999999',
       })
     }
@@ -127,7 +130,7 @@ export function posterOps(info: ShareInfo): DrawOp[] {
       lineHeight: 21,
       maxLines: 2,
     })
-    y += 44
+    y += 50
   }
 
   const qrSize = 84
