@@ -66,11 +66,17 @@ const emptyPictures: Picture[] = [
   size: Number(size),
 }))
 
+// Pictures the common components show themselves.
+const componentPictures: Picture[] = [
+  { svg: 'assets/svg/components/notwork.svg', out: 'public/static/components/notwork.png', size: 72 },
+]
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
   ...emptyPictures,
   ...sharePictures,
+  ...componentPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 
