@@ -1,4 +1,12 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { product_host } from './common/config'
+import { installAppServices } from './common/install'
+import { installComponents } from './components/install'
+import { createRuntime } from './runtime'
 
-createApp(App).mount('#app')
+const app = createApp(App)
+installAppServices(app)
+installComponents(app)
+app.use(createRuntime({ pages: import.meta.glob('./pages/**/*.vue'), productOrigin: product_host }))
+app.mount('#app')

@@ -35,3 +35,139 @@ export interface UI {
   showLoading(options?: { title?: string; mask?: boolean }): void
   hideLoading(): void
 }
+
+export const DEFAULT_TOAST_MS = 1500
+const ACCENT = '#5ABA65'
+
+// Vant is fetched on first use, so the first page does not pay for it.
+type ToastModule = typeof import('vant/es/toast/function-call')
+type DialogModule = typeof import('vant/es/dialog/function-call')
+let toastModule: Promise<ToastModule> | undefined
+let dialogModule: Promise<DialogModule> | undefined
+
+function loadToast(): Promise<ToastModule> {
+  toastModule ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(
+    ([m]) => m,
+  )
+  return toastModule
+}
+
+function loadDialog(): Promise<DialogModule> {
+  dialogModule ??= Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(
+    ([m]) => m,
+  )
+  return dialogModule
+}
+
+const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+/** What the one toast layer shows now: hideLoading leaves a text toast alone. */
+let showing: 'toast' | 'loading' | null = null
+
+/** A box over the app's column, so a sheet is as wide as the app on a desktop too. */
+function columnLayer(): HTMLElement {
+  const layer = document.createElement('div')
+  layer.style.cssText =
+    'position:fixed;top:0;bottom:0;left:50%;width:min(100%,480px);transform:translateX(-50%);z-index:2000'
+  document.body.appendChild(layer)
+  return layer
+}
+
+async function openActionSheet({ itemList, title }: ActionSheetOptions): Promise<number> {
+  const [{ ActionSheet }, { createApp, h, ref }] = await Promise.all([
+    import('vant/es/action-sheet'),
+    import('vue'),
+    import('vant/es/action-sheet/style'),
+  ])
+  return new Promise<number>((resolve) => {
+    const layer = columnLayer()
+    const show = ref(true)
+    let settled = false
+    const settle = (index: number) => {
+      if (settled) return
+      settled = true
+      resolve(index)
+      // leave the closing slide its time
+      setTimeout(() => {
+        sheet.unmount()
+        layer.remove()
+      }, 400)
+    }
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          actions: itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_action: unknown, index: number) => settle(index),
+          'onUpdate:show': (value: boolean) => {
+            show.value = value
+            // a tapped item is told after the close: give it the first word
+            if (!value) setTimeout(() => settle(-1), 0)
+          },
+        }),
+    })
+    sheet.mount(layer)
+  })
+}
+
+/** The browser implementation over Vant's toast, dialog and action sheet. */
+export const ui: UI = {
+  showToast({ title, icon = 'none', position = 'center', duration = DEFAULT_TOAST_MS }) {
+    showing = 'toast'
+    void loadToast().then(({ showToast }) =>
+      showToast({
+        message: title,
+        type: TOAST_TYPES[icon] ?? 'text',
+        position: position === 'bottom' ? 'bottom' : 'middle',
+        duration,
+        forbidClick: icon === 'loading',
+      }),
+    )
+  },
+  hideToast() {
+    showing = null
+    void loadToast().then(({ closeToast }) => closeToast())
+  },
+  showModal({ title, content, showCancel = true, confirmText, cancelText, confirmColor }) {
+    return loadDialog().then(
+      ({ showDialog }) =>
+        new Promise<ModalResult>((resolve) => {
+          // the back button closes the dialog without an answer: count it as cancel
+          const onBack = () => resolve({ confirm: false, cancel: true })
+          window.addEventListener('popstate', onBack, { once: true })
+          showDialog({
+            title,
+            message: content,
+            showCancelButton: showCancel,
+            confirmButtonText: confirmText || '确定',
+            cancelButtonText: cancelText || '取消',
+            confirmButtonColor: confirmColor || ACCENT,
+            cancelButtonColor: '#333333',
+          })
+            .then(
+              () => resolve({ confirm: true, cancel: false }),
+              () => resolve({ confirm: false, cancel: true }),
+            )
+            .finally(() => window.removeEventListener('popstate', onBack))
+        }),
+    )
+  },
+  showActionSheet(options) {
+    if (!options.itemList?.length) return Promise.resolve(-1)
+    return openActionSheet(options)
+  },
+  showLoading({ title = '', mask = false } = {}) {
+    showing = 'loading'
+    void loadToast().then(({ showLoadingToast }) =>
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0 }),
+    )
+  },
+  hideLoading() {
+    if (showing !== 'loading') return
+    showing = null
+    void loadToast().then(({ closeToast }) => closeToast())
+  },
+}

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { OpenGuard } from './navigation'
+import { mountRuntime, type MountedRuntime } from './testing'
+
+const HOME = 'pages/tabBar/shopHone/shopHone'
+const GOODS = 'pages/fenlei/productDetails/productDetails'
+const FAVOURITES = 'pages/home/myFavorite/myFavorite'
+const LOGIN = 'pages/tabBar/logon/logon'
+const ENTRY = 'pages/index/advert/ad/index'
+
+let current: MountedRuntime | undefined
+afterEach(() => {
+  current?.unmount()
+  current = undefined
+})
+
+async function start(hash: string, openGuard?: OpenGuard) {
+  current = await mountRuntime({ hash, openGuard })
+  return current
+}
+
+const stack = () => current!.navigator.getCurrentPages().map((page) => [page.path, page.query])
+
+/** The browser's back button, as the user presses it. */
+async function pressBack() {
+  history.back()
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await current!.settle()
+}
+
+describe('the address', () => {
+  it('follows the top page', async () => {
+    const { navigator, settle } = await start(`#/${HOME}`)
+    navigator.navigateTo(`/${GOODS}?goods_id=12`)
+    await settle()
+    expect(location.hash).toBe(`#/${GOODS}?goods_id=12`)
+    navigator.navigateBack()
+    await settle()
+    expect(location.hash).toBe(`#/${HOME}`)
+  })
+
+  it.each<[string, string, OpenGuard | undefined, unknown[]]>([
+    [
+      'a shared link opens just that page',
+      `#/${GOODS}?goods_id=12`,
+      undefined,
+      [[GOODS, { goods_id: '12' }]],
+    ],
+    ['no address opens the entry page', '', undefined, [[ENTRY, {}]]],
+    ['an address that names no page opens the entry page', '#/pages/gone/gone', undefined, [[ENTRY, {}]]],
+    [
+      'the open guard may send a page elsewhere',
+      `#/${FAVOURITES}`,
+      (path) => (path === `/${FAVOURITES}` ? `/${LOGIN}` : undefined),
+      [[LOGIN, {}]],
+    ],
+    [
+      'a page the guard lets through opens',
+      `#/${GOODS}?goods_id=3`,
+      () => undefined,
+      [[GOODS, { goods_id: '3' }]],
+    ],
+  ])('%s', async (_, hash, guard, expected) => {
+    await start(hash, guard)
+    expect(stack()).toEqual(expected)
+  })
+
+  it('hands the guard the path with its leading "/" and the query', async () => {
+    const asked: unknown[] = []
+    await start(`#/${GOODS}?goods_id=3`, (path, query) => void asked.push([path, query]))
+    expect(asked).toEqual([[`/${GOODS}`, { goods_id: '3' }]])
+  })
+})
+
+describe('the browser back button', () => {
+  it('goes back one page each time it is pressed', async () => {
+    const { navigator, settle } = await start(`#/${HOME}`)
+    navigator.navigateTo(`/${GOODS}?goods_id=1`)
+    navigator.navigateTo(`/${GOODS}?goods_id=2`)
+    await settle()
+    await pressBack()
+    expect(stack()).toEqual([
+      [HOME, {}],
+      [GOODS, { goods_id: '1' }],
+    ])
+    expect(location.hash).toBe(`#/${GOODS}?goods_id=1`)
+    await pressBack()
+    expect(stack()).toEqual([[HOME, {}]])
+  })
+
+  it('from a lone page that is not a root page goes to the home tab', async () => {
+    await start(`#/${GOODS}?goods_id=1`)
+    await pressBack()
+    expect(stack()).toEqual([[HOME, {}]])
+    expect(location.hash).toBe(`#/${HOME}`)
+  })
+
+  it('on a root page leaves the app', async () => {
+    const { wrapper } = await start(`#/${HOME}`)
+    await pressBack()
+    expect(current!.navigator.state.closed).toBe(true)
+    expect(wrapper.find('.rt-closed').text()).toContain('已退出')
+    expect(wrapper.find('.rt-page').exists()).toBe(false)
+    // the next start begins at the entry page
+    expect(location.hash).toBe('')
+  })
+})

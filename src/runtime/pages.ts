@@ -1,0 +1,42 @@
+import type { Component } from 'vue'
+
+/** Page files by module path, as Vite's import.meta.glob over the pages folder gives them. */
+export type PageModules = Record<string, () => Promise<unknown>>
+
+export interface PageLoader {
+  /** The page's component once its code has arrived, so a second instance renders at once. */
+  cached(path: string): Component | undefined
+  /** Undefined when the route has no page file (yet), or its code could not be fetched. */
+  load(path: string): Promise<Component | undefined>
+}
+
+/** "./pages/tabBar/my/my.vue" → "pages/tabBar/my/my". */
+export function routePathOfFile(file: string): string | undefined {
+  return /(?:^|\/)(pages\/.+)\.vue$/.exec(file)?.[1]
+}
+
+export function createPageLoader(modules: PageModules): PageLoader {
+  const loaders = new Map<string, () => Promise<unknown>>()
+  for (const [file, load] of Object.entries(modules)) {
+    const path = routePathOfFile(file)
+    if (path) loaders.set(path, load)
+  }
+  const cache = new Map<string, Component>()
+  return {
+    cached: (path) => cache.get(path),
+    async load(path) {
+      const known = cache.get(path)
+      if (known) return known
+      const load = loaders.get(path)
+      if (!load) return undefined
+      try {
+        const module = (await load()) as { default?: Component }
+        if (module?.default) cache.set(path, module.default)
+        return module?.default
+      } catch (error) {
+        console.error(`page ${path} could not be loaded`, error)
+        return undefined
+      }
+    },
+  }
+}

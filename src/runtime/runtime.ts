@@ -1,0 +1,47 @@
+import type { App } from 'vue'
+import { RUNTIME, type RuntimeContext } from './context'
+import { bindHistory } from './history'
+import { installPageHookMerging } from './lifecycle'
+import { appNavigator, type Navigator } from './navigation'
+import { createPageLoader, type PageModules } from './pages'
+import { bindViewport } from './viewport'
+
+export interface RuntimeOptions {
+  /** The page files: `import.meta.glob('./pages/**' + '/*.vue')` in the start-up code. */
+  pages: PageModules
+  /** Origin of the operator's production web front. */
+  productOrigin: string
+  navigator?: Navigator
+  window?: Window
+}
+
+/** The page runtime as a Vue plugin: page hooks, the stack, the window; the root component starts it. */
+export function createRuntime(options: RuntimeOptions) {
+  const navigator = options.navigator ?? appNavigator
+  const win = options.window ?? window
+  const history = bindHistory(navigator, win)
+  let started = false
+  const context: RuntimeContext = {
+    navigator,
+    pages: createPageLoader(options.pages),
+    productOrigin: options.productOrigin,
+    start() {
+      if (started) return
+      started = true
+      history.start()
+    },
+  }
+  return {
+    context,
+    install(app: App) {
+      installPageHookMerging(app)
+      app.provide(RUNTIME, context)
+      // the rpx unit is needed before the first paint, the consent included
+      const unbindViewport = bindViewport(navigator, win)
+      app.onUnmount(() => {
+        history.stop()
+        unbindViewport()
+      })
+    },
+  }
+}

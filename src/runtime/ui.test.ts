@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { ui } from './ui'
+
+const wait = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function find(selector: string): Promise<HTMLElement> {
+  for (let i = 0; i < 50; i++) {
+    const found = document.querySelector<HTMLElement>(selector)
+    if (found) return found
+    await wait(10)
+  }
+  throw new Error(`nothing matches ${selector}`)
+}
+
+afterEach(async () => {
+  ui.hideToast()
+  await wait()
+})
+
+describe('modal', () => {
+  it.each([
+    ['confirm', '.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['cancel', '.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('answers %s with the tapped button', async (_, button, answer) => {
+    const result = ui.showModal({ title: '提示', content: '确认删除吗?', confirmColor: '#5ABA65' })
+    const confirm = await find('.van-dialog__confirm')
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认删除吗?')
+    expect(confirm.style.color).toBe('#5ABA65')
+    ;(await find(button)).click()
+    expect(await result).toEqual(answer)
+    await wait(400)
+  })
+})
+
+describe('action sheet', () => {
+  it.each([
+    ['the tapped item', 'item', 1],
+    ['-1 when dismissed', 'cancel', -1],
+  ])('answers %s', async (_, tapped, answer) => {
+    const result = ui.showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await find('.van-action-sheet__item')
+    const target =
+      tapped === 'item'
+        ? document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1]
+        : await find('.van-action-sheet__cancel')
+    target.click()
+    expect(await result).toBe(answer)
+    await wait(450)
+    expect(document.querySelector('.van-action-sheet')).toBeNull()
+  })
+})
+
+describe('toast and loading', () => {
+  it('shows a toast where asked', async () => {
+    ui.showToast({ title: '请求错误(400)', position: 'bottom' })
+    const toast = await find('.van-toast--bottom')
+    expect(toast.textContent).toContain('请求错误(400)')
+  })
+
+  it('hideLoading leaves a toast shown after the loading alone', async () => {
+    ui.showLoading({ title: '加载中' })
+    ui.showToast({ title: '已保存' })
+    ui.hideLoading()
+    await wait(100)
+    const toast = await find('.van-toast')
+    expect(toast.textContent).toContain('已保存')
+    expect(toast.style.display).not.toBe('none')
+  })
+})
