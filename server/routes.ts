@@ -100,7 +100,8 @@ export function registerNotFound(app: FastifyInstance, serveApp?: (reply: Fastif
       serveApp &&
       (request.method === 'GET' || request.method === 'HEAD') &&
       !/^\/(api|sandbox|upload|download)\//.test(path)
-    if (isPage && !/\.[a-z0-9]+$/i.test(path)) return serveApp(reply)
-    return reply.status(404).send(fail(NO_SUCH_ENDPOINT))
+    // Send without returning the reply: returning it from here piles up close listeners on the response.
+    if (isPage && !/\.[a-z0-9]+$/i.test(path)) void serveApp(reply)
+    else void reply.status(404).send(fail(/^\/(api|sandbox)\//.test(path) ? NO_SUCH_ENDPOINT : '文件不存在'))
   })
 }

@@ -27,10 +27,9 @@ endpoint(UPLOAD_ENDPOINT, { signIn: true }, async ({ user, db, now, standIn, req
     if (part.file.truncated) return fail(TOO_LARGE)
   } catch (error) {
     if (isTooLarge(error)) return fail(TOO_LARGE)
-    // A malformed multipart body is the sender's fault, not ours.
-    const status = (error as { statusCode?: number } | null)?.statusCode
-    if (status !== undefined && status >= 400 && status < 500) return fail('图片上传失败，请重试')
-    throw error
+    // Reading the body fails only on what the sender sent (cut or malformed multipart).
+    request.log.warn({ err: error }, 'unreadable upload')
+    return fail('图片上传失败，请重试')
   }
   const type = pictureType(bytes)
   if (!type) return fail('只能上传JPG、PNG或WebP格式的图片')

@@ -166,8 +166,10 @@ export class Input {
   /** A mainland mobile number, eleven digits. */
   mobile(name = 'mobile', options: Named = {}): string {
     const label = options.label ?? '手机号'
-    const value = this.text(name, { max: 20, label })
-    if (!MOBILE.test(value)) throw new Refusal(`请输入正确的${label}`)
+    const raw = this.fields[name]
+    const value = scalarText(raw)?.trim()
+    if (raw === undefined || raw === null || value === '') throw new Refusal(`请输入${label}`)
+    if (value === undefined || !MOBILE.test(value)) throw new Refusal(`请输入正确的${label}`)
     return value
   }
 

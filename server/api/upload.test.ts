@@ -1,0 +1,139 @@
+import { readdirSync } from 'node:fs'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { uploadsDir } from '../files'
+import { testServer, type TestServer } from '../test-support'
+import { MAX_PICTURE_BYTES } from './upload'
+
+const PNG = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52,
+])
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1])
+const WEBP = Buffer.concat([
+  Buffer.from('RIFF'),
+  Buffer.from([0x1a, 0, 0, 0]),
+  Buffer.from('WEBPVP8 '),
+  Buffer.alloc(8),
+])
+
+function multipart(fileName: string, contentType: string, bytes: Buffer) {
+  const boundary = '----stand-in-test-boundary'
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
+      `Content-Type: ${contentType}\r\n\r\n`,
+  )
+  return {
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload: Buffer.concat([head, bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+  }
+}
+
+let server: TestServer
+beforeEach(async () => {
+  server = await testServer()
+})
+afterEach(() => server.close())
+
+async function upload(
+  file: ReturnType<typeof multipart>,
+  { token = server.signIn(), url = '/api/m2687/5d5fa8984f0c2' }: { token?: string; url?: string } = {},
+) {
+  const response = await server.inject({
+    method: 'POST',
+    url,
+    headers: { ...file.headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    payload: file.payload,
+  })
+  expect(response.statusCode).toBe(200)
+  return response.json()
+}
+
+function stored() {
+  const files = (() => {
+    try {
+      return readdirSync(uploadsDir(server.app.standIn.filesDir))
+    } catch {
+      return []
+    }
+  })()
+  const rows = server.app.standIn.db.prepare('SELECT COUNT(*) AS n FROM uploads').get() as { n: number }
+  return { files: files.length, rows: rows.n }
+}
+
+describe('picture upload', () => {
+  it.each([
+    ['a PNG', 'shot.png', 'image/png', PNG, 'png', 'image/png'],
+    ['a JPEG under a text name and type', 'notes.txt', 'text/plain', JPEG, 'jpg', 'image/jpeg'],
+    ['a WebP', 'a.webp', 'image/webp', WEBP, 'webp', 'image/webp'],
+  ])(
+    'takes %s by its content and serves it under a name of its own',
+    async (_, name, type, bytes, ext, served) => {
+      const reply = await upload(multipart(name, type, bytes))
+      expect(reply.code).toBe(1)
+      expect(reply.data.id).toEqual(expect.any(Number))
+      expect(reply.data.path).toMatch(new RegExp(`^/upload/[0-9a-f]{32}\\.${ext}$`))
+      const picture = await server.inject({ method: 'GET', url: reply.data.path })
+      expect(picture.statusCode).toBe(200)
+      expect(picture.headers['content-type']).toBe(served)
+      expect(picture.headers['cache-control']).toContain('immutable')
+      expect(picture.rawPayload.equals(bytes)).toBe(true)
+    },
+  )
+
+  it('also answers at the /api/v1/ address the uploader uses', async () => {
+    const reply = await upload(multipart('a.png', 'image/png', PNG), { url: '/api/v1/5d5fa8984f0c2' })
+    expect(reply.code).toBe(1)
+  })
+
+  it.each([
+    [
+      'text named .png',
+      multipart('evil.png', 'image/png', Buffer.from('<script>alert(1)</script>')),
+      /只能上传/,
+    ],
+    ['an empty file', multipart('a.png', 'image/png', Buffer.alloc(0)), /只能上传/],
+    [
+      'a PNG over 5 MB',
+      multipart('big.png', 'image/png', Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)])),
+      /5MB/,
+    ],
+    [
+      'no multipart body',
+      { headers: { 'content-type': 'application/json' }, payload: Buffer.from('{}') },
+      /请选择/,
+    ],
+    [
+      'a broken multipart body',
+      { ...multipart('a.png', 'image/png', PNG), payload: Buffer.from('--x\r\n') },
+      /上传失败|请选择/,
+    ],
+  ])('refuses %s and stores nothing', async (_, file, msg) => {
+    const reply = await upload(file)
+    expect(reply.code).toBe(0)
+    expect(reply.msg).toMatch(msg)
+    expect(stored()).toEqual({ files: 0, rows: 0 })
+  })
+
+  it('takes a picture of exactly 5 MB', async () => {
+    const bytes = Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES - PNG.length)])
+    expect((await upload(multipart('max.png', 'image/png', bytes))).code).toBe(1)
+  })
+
+  it('needs sign-in and stores nothing without it', async () => {
+    expect((await upload(multipart('a.png', 'image/png', PNG), { token: '' })).code).toBe(-201)
+    expect(stored()).toEqual({ files: 0, rows: 0 })
+  })
+
+  it.each([
+    ['/upload/0123456789abcdef0123456789abcdef.png'],
+    ['/upload/..%2Fdata.sqlite'],
+    ['/upload/%2e%2e'],
+  ])('answers 404 for %s', async (url) => {
+    expect((await server.inject({ method: 'GET', url })).statusCode).toBe(404)
+  })
+
+  it('does not serve private papers by address', async () => {
+    const reply = await upload(multipart('id.png', 'image/png', PNG))
+    server.app.standIn.db.prepare('UPDATE uploads SET private = 1').run()
+    expect((await server.inject({ method: 'GET', url: reply.data.path })).statusCode).toBe(404)
+  })
+})

@@ -1,0 +1,79 @@
+// Helpers for server tests: a stand-in in memory on a fake clock, and short calls of its endpoints.
+import type { FastifyInstance, InjectOptions } from 'fastify'
+import { buildServer, type ServerOptions } from './app'
+import { issueToken } from './db/tokens'
+import type { Reply } from './framework/reply'
+
+export interface CallOptions {
+  token?: string
+  headers?: Record<string, string>
+}
+
+export interface TestServer {
+  app: FastifyInstance
+  /** Moves the fake base clock (not the sandbox offset). */
+  advance(seconds: number): void
+  /** A live token of a seeded user (1 = demo1, 2 = demo2). */
+  signIn(userId?: number): string
+  get(id: string, query?: Record<string, string>, options?: CallOptions): Promise<Reply & { status: number }>
+  post(id: string, body?: unknown, options?: CallOptions): Promise<Reply & { status: number }>
+  /** Form-urlencoded POST, as the app update sends it. */
+  postForm(
+    id: string,
+    form: Record<string, string>,
+    options?: CallOptions,
+  ): Promise<Reply & { status: number }>
+  inject(options: InjectOptions): ReturnType<FastifyInstance['inject']>
+  close(): Promise<void>
+}
+
+export const TEST_START_MS = Date.UTC(2025, 5, 1, 2, 0, 0)
+
+function headersOf(options: CallOptions = {}): Record<string, string> {
+  return { ...(options.token ? { authorization: `Bearer ${options.token}` } : {}), ...options.headers }
+}
+
+export async function testServer(options: ServerOptions = {}): Promise<TestServer> {
+  let nowMs = TEST_START_MS
+  const app = await buildServer({ dataDir: ':memory:', sandbox: true, now: () => nowMs, ...options })
+  const envelope = async (response: Awaited<ReturnType<FastifyInstance['inject']>>) => ({
+    ...(response.json() as Reply),
+    status: response.statusCode,
+  })
+  return {
+    app,
+    advance(seconds) {
+      nowMs += seconds * 1000
+    },
+    signIn(userId = 1) {
+      return issueToken(app.standIn.db, userId, app.standIn.clock.now())
+    },
+    async get(id, query, callOptions) {
+      return envelope(
+        await app.inject({ method: 'GET', url: `/api/m2687/${id}`, query, headers: headersOf(callOptions) }),
+      )
+    },
+    async post(id, body, callOptions) {
+      return envelope(
+        await app.inject({
+          method: 'POST',
+          url: `/api/m2687/${id}`,
+          headers: headersOf(callOptions),
+          ...(body === undefined ? {} : { payload: body as InjectOptions['payload'] }),
+        }),
+      )
+    },
+    async postForm(id, form, callOptions) {
+      return envelope(
+        await app.inject({
+          method: 'POST',
+          url: `/api/m2687/${id}`,
+          headers: { 'content-type': 'application/x-www-form-urlencoded', ...headersOf(callOptions) },
+          payload: new URLSearchParams(form).toString(),
+        }),
+      )
+    },
+    inject: (injectOptions) => app.inject(injectOptions),
+    close: () => app.close(),
+  }
+}
