@@ -1,5 +1,5 @@
 // Helpers for server tests: a stand-in in memory on a fake clock, and short calls of its endpoints.
-import type { FastifyInstance, InjectOptions } from 'fastify'
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
 import { buildServer, type ServerOptions } from './app'
 import { issueToken } from './db/tokens'
 import type { Reply } from './framework/reply'
@@ -15,17 +15,17 @@ export interface TestServer {
   advance(seconds: number): void
   /** A live token of a seeded user (1 = demo1, 2 = demo2). */
   signIn(userId?: number): string
-  get(id: string, query?: Record<string, string>, options?: CallOptions): Promise<Reply & { status: number }>
-  post(id: string, body?: unknown, options?: CallOptions): Promise<Reply & { status: number }>
+  get(id: string, query?: Record<string, string>, options?: CallOptions): Promise<TestReply>
+  post(id: string, body?: unknown, options?: CallOptions): Promise<TestReply>
   /** Form-urlencoded POST, as the app update sends it. */
-  postForm(
-    id: string,
-    form: Record<string, string>,
-    options?: CallOptions,
-  ): Promise<Reply & { status: number }>
-  inject(options: InjectOptions): ReturnType<FastifyInstance['inject']>
+  postForm(id: string, form: Record<string, string>, options?: CallOptions): Promise<TestReply>
+  inject(options: InjectOptions): Promise<LightMyRequestResponse>
   close(): Promise<void>
 }
+
+/** Test replies: `data` is read field by field, as the app reads it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type TestReply = Reply<any> & { status: number }
 
 export const TEST_START_MS = Date.UTC(2025, 5, 1, 2, 0, 0)
 
@@ -36,7 +36,7 @@ function headersOf(options: CallOptions = {}): Record<string, string> {
 export async function testServer(options: ServerOptions = {}): Promise<TestServer> {
   let nowMs = TEST_START_MS
   const app = await buildServer({ dataDir: ':memory:', sandbox: true, now: () => nowMs, ...options })
-  const envelope = async (response: Awaited<ReturnType<FastifyInstance['inject']>>) => ({
+  const envelope = async (response: LightMyRequestResponse) => ({
     ...(response.json() as Reply),
     status: response.statusCode,
   })

@@ -1,3 +1,4 @@
+import type { LightMyRequestResponse } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { revokeUserTokens, TOKEN_LIFETIME_SECONDS } from '../db/tokens'
 import { testServer, type TestServer } from '../test-support'
@@ -53,7 +54,7 @@ describe('the reply envelope', () => {
   })
 })
 
-async function json(response: Awaited<ReturnType<TestServer['inject']>>) {
+async function json(response: LightMyRequestResponse) {
   return { ...response.json(), status: response.statusCode }
 }
 
