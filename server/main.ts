@@ -17,7 +17,8 @@ export async function startServer(staticDir = 'dist'): Promise<string> {
   }
   await app.listen({ port: settings.port, host: settings.host })
   const address = `http://localhost:${settings.port}`
-  console.log(`汀禾良集 stand-in running at ${address}${settings.sandbox ? ' (sandbox on)' : ''}`)
+  console.log(`汀禾良集 stand-in running at ${address}`)
+  if (settings.sandbox) console.log(`Sandbox hooks on: ${address}/sandbox/…`)
   return address
 }
 
