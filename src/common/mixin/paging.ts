@@ -1,4 +1,4 @@
-import { looseEq } from '@/common/loose'
+import { isOk } from '@/common/reply'
 
 /** The paging state a list page carries in its data. */
 export interface PagingState {
@@ -98,7 +98,7 @@ export function readListPage(reply: ListReply, hooks: PagingHooks): { rows: unkn
 export function applyListReply(state: PagingState, reply: unknown, hooks: PagingHooks): void {
   if (!isRecord(reply)) throw new UnreadableReply('reply is no envelope')
   const firstPageEmpty = () => state.pagingListPage === 1 && state.listData.length === 0
-  if (!looseEq(reply.code, 1)) {
+  if (!isOk(reply)) {
     state.pagingListAllowLoadMore = true
     state.pagingListLoadedAll = true
     if (firstPageEmpty()) state.pagingListNoListData = true

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { PAGE_SIZE } from '@/common/config'
+import { globalData } from '@/common/global'
 import { stopPullDownRefresh } from '@/runtime/navigation'
 import { initialPagingState, loadNextPage, resetPaging, type ListReply, type ListSender } from './paging'
 
@@ -52,7 +53,7 @@ export default defineComponent({
     /** Loads the next page unless one is on its way or the list has ended. */
     pagingListGetLists(done?: () => void): Promise<void> {
       const send: ListSender = (method, url, body) => this.$api[method](url, body)
-      return loadNextPage(this, send, PAGE_SIZE, done)
+      return loadNextPage(this, send, globalData.PAGE_SIZE ?? PAGE_SIZE, done)
     },
     /** Fields laid over the request body last. */
     pagingListPostData(): Record<string, unknown> | undefined {
