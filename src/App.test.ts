@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isConsentAccepted } from './runtime/consent'
 import { mountRuntime, type MountedRuntime } from './runtime/testing'
 
@@ -10,8 +10,15 @@ afterEach(() => {
   current = undefined
 })
 
+/** The consent and the closed screen arrive as code of their own. */
+const shown = (selector: string) =>
+  vi.waitFor(() => {
+    if (!current!.wrapper.find(selector).exists()) throw new Error(`${selector} not shown`)
+  })
+
 async function firstStart() {
   current = await mountRuntime({ consented: false })
+  await shown('.rt-consent')
   return current
 }
 
@@ -62,7 +69,8 @@ describe('first-run privacy consent', () => {
     const { wrapper, navigator } = await firstStart()
     await tap('不同意')
     await tap('退出应用')
-    expect(wrapper.find('.rt-closed').exists()).toBe(true)
+    await shown('.rt-closed')
+    expect(wrapper.find('.rt-consent').exists()).toBe(false)
     expect(navigator.getCurrentPages()).toEqual([])
     expect(isConsentAccepted('1')).toBe(false)
     current!.unmount()

@@ -3,7 +3,7 @@ import App from './App.vue'
 import { product_host } from './common/config'
 import { installAppServices } from './common/install'
 import { installComponents } from './components/install'
-import { createRuntime } from './runtime'
+import { createRuntime } from './runtime/runtime'
 
 const app = createApp(App)
 installAppServices(app)

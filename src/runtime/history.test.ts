@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OpenGuard } from './navigation'
 import { mountRuntime, type MountedRuntime } from './testing'
 
@@ -99,7 +99,7 @@ describe('the browser back button', () => {
     const { wrapper } = await start(`#/${HOME}`)
     await pressBack()
     expect(current!.navigator.state.closed).toBe(true)
-    expect(wrapper.find('.rt-closed').text()).toContain('已退出')
+    await vi.waitFor(() => expect(wrapper.find('.rt-closed').text()).toContain('已退出'))
     expect(wrapper.find('.rt-page').exists()).toBe(false)
     // the next start begins at the entry page
     expect(location.hash).toBe('')

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in pages, one per case */
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { events } from './events'
 import type { Navigator } from './navigation'
@@ -379,5 +379,20 @@ describe('scroll hooks', () => {
       'scroll 590',
       'bottom',
     ])
+  })
+
+  it('puts a page back at its scroll offset when it shows again', async () => {
+    const log: HookLog = []
+    const { navigator, settle, wrapper } = await startAtHome(log)
+    const scroller = wrapper.find('.rt-page__scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'scrollTop', { get: () => 300 })
+    const scrollTo = vi.fn()
+    scroller.scrollTo = scrollTo
+    scroller.dispatchEvent(new Event('scroll'))
+    navigator.navigateTo(url('search'))
+    await settle()
+    navigator.navigateBack()
+    await settle()
+    expect(scrollTo.mock.calls).toEqual([[0, 300]])
   })
 })
