@@ -1,0 +1,87 @@
+import DOMPurify from 'dompurify'
+import dayjs from 'dayjs'
+import { BASE_URL, IMG_BASE_URL } from './config'
+
+const NUMERIC = /^-?\d+(\.\d+)?$/
+
+function moneyText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** The digits before the decimal point: "12.50" → "12"; an empty value gives "0". */
+export function frontPrice(value: unknown): string {
+  const text = moneyText(value)
+  if (!text) return '0'
+  if (!NUMERIC.test(text)) return text
+  return text.split('.')[0]
+}
+
+/** The decimal point and the digits after it: "12.50" → ".50"; a whole amount gives "". */
+export function laterPrice(value: unknown): string {
+  const text = moneyText(value)
+  if (!NUMERIC.test(text)) return ''
+  const at = text.indexOf('.')
+  return at < 0 ? '' : text.slice(at)
+}
+
+// Server HTML keeps its text and pictures; anything that runs, submits or frames something else is dropped.
+const SANITIZE_CONFIG = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    'form',
+    'input',
+    'button',
+    'select',
+    'option',
+    'textarea',
+    'style',
+    'iframe',
+    'frame',
+    'object',
+    'embed',
+  ],
+  FORBID_ATTR: ['action', 'formaction', 'srcdoc'],
+}
+
+let hookInstalled = false
+
+function installLinkHook(): void {
+  if (hookInstalled) return
+  hookInstalled = true
+  // links opened from shop text must not reach back into the app's window
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer')
+  })
+}
+
+/** Server HTML made safe for the rich-text view. */
+export function richTextFormat(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  installLinkHook()
+  return DOMPurify.sanitize(html, SANITIZE_CONFIG)
+}
+
+const FULL_ADDRESS = /^(https?:)?\/\/|^(data|blob):/i
+
+/** Where a stored picture is shown from: a full address as it is, a stored name under the upload folder. */
+export function assembleImgSrc(src: unknown): string {
+  if (typeof src !== 'string' || !src.trim()) return ''
+  const path = src.trim()
+  if (FULL_ADDRESS.test(path)) return path
+  // a path from the site root is already an address of the server
+  if (path.startsWith('/')) return BASE_URL + path
+  return IMG_BASE_URL + path
+}
+
+/** Milliseconds (or their text) as "YYYY-MM-DD HH:mm:ss"; an unusable value gives "". */
+export function formatDate(ms: unknown): string {
+  if (ms === null || ms === undefined || ms === '') return ''
+  const time = dayjs(Number(ms))
+  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : ''
+}
+
+/** The functions templates call. */
+export const templateFilters = { frontPrice, laterPrice, richTextFormat, assembleImgSrc, formatDate }
+
+export type TemplateFilters = typeof templateFilters

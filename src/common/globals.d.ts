@@ -1,0 +1,23 @@
+import type { ApiUrls } from './api-urls'
+import type { TemplateFilters } from './filters'
+import type { BarHeights, MixinMethods } from './global-mixin'
+import type { Message } from './message'
+import type { RequestClient } from './request'
+import type { URouter } from './router'
+import type { AppStore } from './store'
+import type { Util } from './util'
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends BarHeights, MixinMethods, TemplateFilters {
+    $api: RequestClient
+    $store: AppStore
+    $urouter: URouter
+    $message: Message
+    $util: Util
+    apiUrls: ApiUrls
+    i18n: Readonly<Record<string, string>>
+    STATIC_URL: string
+  }
+}
+
+export {}

@@ -1,0 +1,28 @@
+import { looseEq } from './loose'
+
+/**
+ * The envelope of every server reply. `code` 1 (or "1") is success; any field may be missing or oddly typed,
+ * so pages read through optional chaining.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface Reply<T = any> {
+  code?: number | string
+  msg?: string
+  data?: T
+}
+
+/** The `data` of a paged list reply: rows in `data` (some endpoints use `list`) and the last page number. */
+export interface PagedData<T> {
+  data?: T[]
+  list?: T[]
+  last_page?: number | string
+  total?: number | string
+  current_page?: number | string
+  per_page?: number | string
+}
+
+/** True for a success envelope: `code` loosely equal to 1. */
+export function isOk(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false
+  return looseEq((reply as Reply).code, 1)
+}

@@ -1,0 +1,318 @@
+import { events } from '@/runtime/events'
+import { http as runtimeHttp, type Http, type HttpMethod, type HttpResponse } from '@/runtime/http'
+import { stopPullDownRefresh } from '@/runtime/navigation'
+import { ui, type ToastOptions } from '@/runtime/ui'
+import { APP_EVENTS } from './app-events'
+import { API_VERSION, needProductUrl, product_host } from './config'
+import { i18n as appI18n } from './i18n'
+import { looseEq } from './loose'
+import type { Reply } from './reply'
+
+export interface RequestConfig {
+  /** Put in front of every relative path. */
+  baseUrl: string
+  header: Record<string, string>
+  method: HttpMethod
+  dataType: 'json' | 'text'
+  responseType: 'text'
+  /** Milliseconds; absent means the app's request time-out. */
+  timeout?: number
+}
+
+export interface RequestOptions {
+  /** A path of the API path table, or a full address; undefined for a key the table lacks. */
+  url?: string
+  data?: Record<string, unknown>
+  method?: HttpMethod
+  baseUrl?: string
+  /** In place of the configured headers. */
+  header?: Record<string, string>
+  dataType?: 'json' | 'text'
+  'Content-Type'?: string
+  timeout?: number
+}
+
+/** The options a request goes out with, after preparation and the request interceptor. */
+export interface PreparedRequest extends RequestConfig {
+  url: string
+  data: Record<string, unknown>
+}
+
+/** The payload type pages get when they name none: replies are typed at each page's boundary. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPayload = any
+
+/** What a call resolves with: the whole reply, the envelope in `data`. */
+export interface ApiResponse<T = AnyPayload> {
+  statusCode: number
+  data: Reply<T>
+  header: Record<string, string>
+  config: PreparedRequest
+}
+
+/** A call rejects with this when the HTTP status is not 200; no `statusCode` when the transfer failed. */
+export interface HttpErrorReply {
+  statusCode?: number
+  errMessage: string
+}
+
+/** A call rejects with this when the request interceptor cancels it. */
+export interface CancelReply {
+  errMsg: string
+  config: PreparedRequest
+}
+
+export type Cancel = (reason?: string) => void
+export type RequestInterceptor = (options: PreparedRequest, cancel: Cancel) => Partial<PreparedRequest> | void
+/** Receives the platform reply (or the transfer failure) with `config` attached. */
+export type ResponseInterceptor = (response: RawResponse) => RawResponse
+
+export interface RawResponse {
+  statusCode?: number
+  data?: unknown
+  header?: Record<string, string>
+  errMsg?: string
+  config: PreparedRequest
+}
+
+/** What the client reaches outside itself; the start-up code supplies sign-out and the login page. */
+export interface RequestServices {
+  http: Http
+  toast(options: ToastOptions): void
+  emit(name: string, payload?: unknown): void
+  stopPullDownRefresh(): void
+  logout(): void
+  navigateToLogin(): void
+  i18n: Readonly<Record<string, string>>
+  /** The paths of `needProductUrl` and the base they go to. */
+  productPaths: readonly string[]
+  productBaseUrl: string
+}
+
+export const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
+  400: '请求错误(400)',
+  401: '未授权，请重新登录(401)',
+  403: '拒绝访问(403)',
+  404: '请求出错(404)',
+  408: '请求超时(408)',
+  500: '服务器错误(500)',
+  501: '服务未实现(501)',
+  502: '网络错误(502)',
+  503: '服务不可用(503)',
+  504: '网络超时(504)',
+  505: 'HTTP版本不受支持(505)',
+}
+
+export const NETWORK_ERROR_EVENT = APP_EVENTS.netWorkError
+export const NETWORK_ERROR_MSG = '服务器太拥挤了~请您稍后重试'
+const LAPSED_CODES = ['-201', '-202', '-203']
+const STATUS_TOAST_MS = 1500
+
+/** A reply whose envelope says the login has lapsed; numbers count as well as texts. */
+export function isLoginLapsed(body: unknown): boolean {
+  if (!body || typeof body !== 'object') return false
+  const code = (body as Reply).code
+  return LAPSED_CODES.some((lapsed) => looseEq(code, lapsed))
+}
+
+function defaultConfig(): RequestConfig {
+  return {
+    baseUrl: '',
+    header: { 'Content-Type': 'application/json; charset=utf-8' },
+    method: 'GET',
+    dataType: 'json',
+    responseType: 'text',
+  }
+}
+
+function defaultServices(): RequestServices {
+  return {
+    http: runtimeHttp,
+    toast: (options) => ui.showToast(options),
+    emit: (name, payload) => events.emit(name, payload),
+    stopPullDownRefresh,
+    logout: () => {},
+    navigateToLogin: () => {},
+    i18n: appI18n,
+    productPaths: needProductUrl,
+    productBaseUrl: product_host + '/api',
+  }
+}
+
+/** The one road from a page to the server: `$api`. */
+export class RequestClient {
+  config: RequestConfig = defaultConfig()
+  private readonly services: RequestServices
+  private requestInterceptor: RequestInterceptor = () => undefined
+  private responseInterceptor: ResponseInterceptor = (response) => response
+
+  readonly interceptor = {
+    request: (fn?: RequestInterceptor) => {
+      if (fn) this.requestInterceptor = fn
+    },
+    response: (fn?: ResponseInterceptor) => {
+      if (fn) this.responseInterceptor = fn
+    },
+  }
+
+  constructor(services: Partial<RequestServices> = {}) {
+    this.services = { ...defaultServices(), ...services }
+  }
+
+  /** True when `url` holds a full http(s) address anywhere in it. */
+  static posUrl(url: string): boolean {
+    return /https?:\/\/[\w.]/.test(url)
+  }
+
+  posUrl(url: string): boolean {
+    return RequestClient.posUrl(url)
+  }
+
+  testNeedProductUrl(url: string | undefined): boolean {
+    return url !== undefined && this.services.productPaths.includes(url)
+  }
+
+  setConfig(fn: (config: RequestConfig) => RequestConfig): this {
+    this.config = fn(this.config)
+    return this
+  }
+
+  get<T = AnyPayload>(url: string | undefined, data?: Record<string, unknown>, options: RequestOptions = {}) {
+    return this.request<T>({ ...options, url, data, method: 'GET' })
+  }
+
+  post<T = AnyPayload>(
+    url: string | undefined,
+    data?: Record<string, unknown>,
+    options: RequestOptions = {},
+  ) {
+    return this.request<T>({ ...options, url, data, method: 'POST' })
+  }
+
+  request<T = AnyPayload>(options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    const { url } = options
+    const base = this.testNeedProductUrl(url)
+      ? this.services.productBaseUrl
+      : (options.baseUrl ?? this.config.baseUrl)
+    const dataType = options.dataType ?? this.config.dataType
+    // a key the table lacks: refuse before anything is sent or shown
+    if (typeof url !== 'string' || url === '') {
+      if (import.meta.env.DEV) console.warn('request without a path: the endpoint key is not in apiUrls')
+      return Promise.reject()
+    }
+    const address = (this.posUrl(url) ? url : base + url).replace('/v1/', `/${API_VERSION}/`)
+    const header = { ...(options.header ?? this.config.header) }
+    if (options['Content-Type']) header['Content-Type'] = options['Content-Type']
+    const { 'Content-Type': _contentType, ...rest } = options
+
+    return new Promise<ApiResponse<T>>((resolve, reject) => {
+      let prepared: PreparedRequest = {
+        ...this.config,
+        ...rest,
+        url: address,
+        data: options.data ?? {},
+        header,
+        method: options.method ?? this.config.method,
+        dataType,
+      }
+      let cancelled = false
+      const cancel: Cancel = (reason) => {
+        cancelled = true
+        reject({ errMsg: reason || 'handle cancel', config: prepared } satisfies CancelReply)
+      }
+      const extra = this.requestInterceptor(prepared, cancel)
+      if (cancelled) return
+      if (extra) prepared = { ...prepared, ...extra }
+
+      const sent = prepared
+      const finish = (reply: HttpResponse | undefined, errMsg?: string) => {
+        try {
+          this.complete<T>(reply, errMsg, sent, resolve, reject)
+        } finally {
+          this.services.stopPullDownRefresh()
+        }
+      }
+      this.services.http
+        .request({
+          url: sent.url,
+          method: sent.method,
+          data: sent.data,
+          header: sent.header,
+          dataType: sent.dataType,
+          timeout: sent.timeout,
+        })
+        .then(
+          (reply) => finish(reply),
+          (error: { errMsg?: string } | undefined) => finish(undefined, error?.errMsg ?? 'request:fail'),
+        )
+    })
+  }
+
+  private complete<T>(
+    reply: HttpResponse | undefined,
+    errMsg: string | undefined,
+    config: PreparedRequest,
+    resolve: (response: ApiResponse<T>) => void,
+    reject: (reason: HttpErrorReply) => void,
+  ): void {
+    const { toast, i18n } = this.services
+    const statusCode = reply?.statusCode
+    const response = this.responseInterceptor(reply ? { ...reply, config } : { errMsg, config })
+
+    if (statusCode === 401) {
+      toast({ title: i18n['登录失效'], icon: 'none', position: 'bottom', duration: STATUS_TOAST_MS })
+      this.services.logout()
+      reject({ statusCode, errMessage: i18n[HTTP_STATUS_TEXTS[401]] })
+      return
+    }
+    if (statusCode !== 200) {
+      const text =
+        statusCode !== undefined && HTTP_STATUS_TEXTS[statusCode] ? i18n[HTTP_STATUS_TEXTS[statusCode]] : ''
+      toast({ title: text, icon: 'none', position: 'bottom', duration: STATUS_TOAST_MS })
+      this.services.emit(NETWORK_ERROR_EVENT, { msg: i18n[NETWORK_ERROR_MSG] })
+      reject(statusCode === undefined ? { errMessage: text } : { statusCode, errMessage: text })
+      return
+    }
+    if (isLoginLapsed(response.data)) {
+      toast({ title: i18n['登录失效，请重新登录'], icon: 'none' })
+      this.services.logout()
+      this.services.navigateToLogin()
+      // never settles: the page's code after the call must not run
+      return
+    }
+    resolve(response as ApiResponse<T>)
+  }
+}
+
+/** Does `url` go to one of the given API bases (same origin)? Relative addresses count as the app's own. */
+export function isApiAddress(url: string, apiBases: readonly string[]): boolean {
+  const here = typeof location === 'undefined' ? 'http://localhost/' : location.href
+  let target: URL
+  try {
+    target = new URL(url, here)
+  } catch {
+    return false
+  }
+  return apiBases.some((base) => {
+    try {
+      return new URL(base || '/', here).origin === target.origin
+    } catch {
+      return false
+    }
+  })
+}
+
+/**
+ * The request interceptor that carries the login token as a Bearer header, only to the API's own origin:
+ * a full address elsewhere never sees it.
+ */
+export function bearerTokenInterceptor(
+  getToken: () => string,
+  apiBases: readonly string[],
+): RequestInterceptor {
+  return (options) => {
+    const token = getToken()
+    if (!token || !isApiAddress(options.url, apiBases)) return
+    return { header: { ...options.header, Authorization: `Bearer ${token}` } }
+  }
+}

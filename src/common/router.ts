@@ -1,0 +1,68 @@
+import * as navigation from '@/runtime/navigation'
+import { formatUrl, parseUrl, type Query } from '@/runtime/url'
+import { LOGIN_PAGE_URL, needLoginPages } from './config'
+import { useAppStore } from './store'
+
+/** A route path with an optional query, or the path with params that become its query texts. */
+export type RouteTarget = string | { url: string; params?: Record<string, unknown> }
+
+const protectedPaths = new Set(needLoginPages)
+const loginPath = parseUrl(LOGIN_PAGE_URL).path
+
+function paramText(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/** The "/pages/…?…" url of a target; undefined when it names no path. */
+export function targetUrl(target: RouteTarget | null | undefined): string | undefined {
+  if (typeof target === 'string') return target.trim() || undefined
+  if (!target || typeof target.url !== 'string' || !target.url.trim()) return undefined
+  const { path, query } = parseUrl(target.url)
+  const params: Query = {}
+  for (const [key, value] of Object.entries(target.params ?? {})) params[key] = paramText(value)
+  return formatUrl(path, { ...query, ...params })
+}
+
+function isSignedIn(): boolean {
+  return useAppStore().token !== ''
+}
+
+/** Does this path (leading "/" or not, query ignored) need a signed-in user? */
+export function needsSignIn(url: string): boolean {
+  return protectedPaths.has('/' + parseUrl(url).path)
+}
+
+/** Opens the login page on top, unless it is already the top page (several lapsed replies at once). */
+export function navigateToLogin(): boolean {
+  const pages = navigation.getCurrentPages()
+  if (pages[pages.length - 1]?.path === loginPath) return false
+  return navigation.navigateTo(LOGIN_PAGE_URL)
+}
+
+function gated(open: (url: string) => boolean) {
+  return (target: RouteTarget): boolean => {
+    const url = targetUrl(target)
+    if (!url) return false
+    if (needsSignIn(url) && !isSignedIn()) {
+      navigateToLogin()
+      return false
+    }
+    return open(url)
+  }
+}
+
+/** `$urouter`: every page opened through it passes the sign-in gate. */
+export const urouter = {
+  navigateTo: gated((url) => navigation.navigateTo(url)),
+  redirectTo: gated((url) => navigation.redirectTo(url)),
+  switchTab: gated((url) => navigation.switchTab(url)),
+  navigateToLogin,
+}
+
+export type URouter = typeof urouter
+
+/** The same gate for pages opened from the address bar or a shared link. */
+export function installSignInGate(): void {
+  navigation.setOpenGuard((path) => (needsSignIn(path) && !isSignedIn() ? LOGIN_PAGE_URL : undefined))
+}
