@@ -16,7 +16,7 @@ type Route = () => Response | Promise<Response>
 
 /** Answers the app's fetches by address; anything else fails as a broken connection. */
 function serve(routes: Record<string, Route>) {
-  const fetchMock = vi.fn(async (url: string) => {
+  const fetchMock = vi.fn(async (url: string, _init?: RequestInit) => {
     const route = routes[String(url)]
     if (!route) throw new TypeError('connection refused')
     return route()
@@ -128,7 +128,7 @@ describe('version check against installed version code 107', () => {
     const wrapper = mountUpdate()
     await vmOf(wrapper).checkAppUpdate()
     expect(wrapper.services.$api.post).not.toHaveBeenCalled()
-    const init = fetchMock.mock.calls[0][1] as unknown as RequestInit
+    const init = fetchMock.mock.calls[0][1]!
     expect(init.method).toBe('POST')
     expect(init.body).toBe('app_ident=user&client=2')
   })
