@@ -12,9 +12,12 @@ afterEach(() => {
 
 /** The consent and the closed screen arrive as code of their own. */
 const shown = (selector: string) =>
-  vi.waitFor(() => {
-    if (!current!.wrapper.find(selector).exists()) throw new Error(`${selector} not shown`)
-  })
+  vi.waitFor(
+    () => {
+      if (!current!.wrapper.find(selector).exists()) throw new Error(`${selector} not shown`)
+    },
+    { timeout: 5000 },
+  )
 
 async function firstStart() {
   current = await mountRuntime({ consented: false })

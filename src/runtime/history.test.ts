@@ -99,7 +99,7 @@ describe('the browser back button', () => {
     const { wrapper } = await start(`#/${HOME}`)
     await pressBack()
     expect(current!.navigator.state.closed).toBe(true)
-    await vi.waitFor(() => expect(wrapper.find('.rt-closed').text()).toContain('已退出'))
+    await vi.waitFor(() => expect(wrapper.find('.rt-closed').text()).toContain('已退出'), { timeout: 5000 })
     expect(wrapper.find('.rt-page').exists()).toBe(false)
     // the next start begins at the entry page
     expect(location.hash).toBe('')

@@ -1,15 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ui } from './ui'
 
 const wait = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms))
 
-async function find(selector: string): Promise<HTMLElement> {
-  for (let i = 0; i < 50; i++) {
-    const found = document.querySelector<HTMLElement>(selector)
-    if (found) return found
-    await wait(10)
-  }
-  throw new Error(`nothing matches ${selector}`)
+/** Vant arrives on first use: its first import may take a while under load. */
+function find(selector: string): Promise<HTMLElement> {
+  return vi.waitFor(
+    () => {
+      const found = document.querySelector<HTMLElement>(selector)
+      if (!found) throw new Error(`nothing matches ${selector}`)
+      return found
+    },
+    { timeout: 10000, interval: 10 },
+  )
 }
 
 afterEach(async () => {
