@@ -71,12 +71,20 @@ const componentPictures: Picture[] = [
   { svg: 'assets/svg/components/notwork.svg', out: 'public/static/components/notwork.png', size: 72 },
 ]
 
+// Launch guide slides, full-screen portrait: fresh produce, the shop street, the delivery.
+const guidePictures: Picture[] = ['fresh', 'street', 'delivery'].map((name, index) => ({
+  svg: `assets/svg/guide/${name}.svg`,
+  out: `public/static/guide/${index + 1}.png`,
+  size: 750,
+}))
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
   ...emptyPictures,
   ...sharePictures,
   ...componentPictures,
+  ...guidePictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 

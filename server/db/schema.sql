@@ -124,3 +124,46 @@ CREATE TABLE IF NOT EXISTS app_versions (
   create_time INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS app_versions_latest ON app_versions (app_ident, client, version);
+
+-- WeChat sign-in: one identity per account and one account per identity
+
+CREATE TABLE IF NOT EXISTS wechat_links (
+  id INTEGER PRIMARY KEY,
+  union_id TEXT NOT NULL UNIQUE,
+  open_id TEXT NOT NULL DEFAULT '',
+  user_id INTEGER NOT NULL UNIQUE REFERENCES users (id),
+  create_time INTEGER NOT NULL
+);
+
+-- Authorisation codes of the WeChat stand-in, stored hashed. state: 'issued' (not yet shown to the sign-in),
+-- 'bind' (the identity has no account: open for the bind step until bind_expires_at), 'used'.
+CREATE TABLE IF NOT EXISTS wechat_authorizations (
+  id INTEGER PRIMARY KEY,
+  code_hash TEXT NOT NULL UNIQUE,
+  union_id TEXT NOT NULL,
+  open_id TEXT NOT NULL,
+  nickname TEXT NOT NULL DEFAULT '',
+  avatar TEXT NOT NULL DEFAULT '',
+  gender INTEGER NOT NULL DEFAULT 0,
+  issued_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  state TEXT NOT NULL DEFAULT 'issued',
+  bind_expires_at INTEGER NOT NULL DEFAULT 0
+);
+
+-- Adverts by slot; shop_id 0 for the platform's own slots.
+
+CREATE TABLE IF NOT EXISTS adverts (
+  id INTEGER PRIMARY KEY,
+  operationadstype_id INTEGER NOT NULL,
+  shop_id INTEGER NOT NULL DEFAULT 0,
+  thumb TEXT NOT NULL DEFAULT '',
+  href TEXT NOT NULL DEFAULT '',
+  is_login INTEGER NOT NULL DEFAULT 0,
+  type INTEGER NOT NULL DEFAULT 1,
+  video TEXT NOT NULL DEFAULT '',
+  rgb TEXT NOT NULL DEFAULT '',
+  sort INTEGER NOT NULL DEFAULT 0,
+  status INTEGER NOT NULL DEFAULT 1
+);
+CREATE INDEX IF NOT EXISTS adverts_slot ON adverts (operationadstype_id, shop_id, sort);

@@ -1,2 +1,3 @@
 // Every sandbox area registers its hooks when imported here.
 import './core'
+import './wechat'

@@ -4,6 +4,7 @@ import { seededRandom, type Random } from './random'
 import { usersSeed } from './users'
 import { articlesSeed } from './articles'
 import { appVersionsSeed } from './app-versions'
+import { advertsSeed } from './adverts'
 
 export interface SeedContext {
   db: Db
@@ -21,7 +22,7 @@ export interface SeedModule {
 }
 
 // Areas add their module here; order matters only where rows refer to earlier ones.
-const modules: SeedModule[] = [usersSeed, articlesSeed, appVersionsSeed]
+const modules: SeedModule[] = [usersSeed, articlesSeed, appVersionsSeed, advertsSeed]
 
 /** Runs every module this database has not seen yet, each in its own transaction. */
 export function runSeeds(context: SeedContext): void {
