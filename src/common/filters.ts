@@ -44,22 +44,31 @@ const SANITIZE_CONFIG = {
   FORBID_ATTR: ['action', 'formaction', 'srcdoc'],
 }
 
-let hookInstalled = false
+let sanitizer: ((html: string) => string) | undefined
 
-function installLinkHook(): void {
-  if (hookInstalled) return
-  hookInstalled = true
-  // links opened from shop text must not reach back into the app's window
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/**
+ * Set up once: the link hook (DOMPurify hooks are global) and a probe. A DOM that DOMPurify cannot work with
+ * would let markup through, so there the text is shown escaped instead.
+ */
+function setUpSanitizer(): (html: string) => string {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    // links opened from shop text must not reach back into the app's window
     if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer')
   })
+  const sanitize = (html: string) => DOMPurify.sanitize(html, SANITIZE_CONFIG)
+  const works = DOMPurify.isSupported && sanitize('<p>a</p><script>b</script>') === '<p>a</p>'
+  return works ? sanitize : escapeHtml
 }
 
 /** Server HTML made safe for the rich-text view. */
 export function richTextFormat(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  installLinkHook()
-  return DOMPurify.sanitize(html, SANITIZE_CONFIG)
+  sanitizer ??= setUpSanitizer()
+  return sanitizer(html)
 }
 
 const FULL_ADDRESS = /^(https?:)?\/\/|^(data|blob):/i

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createEventBus } from '@/runtime/events'
 import { apiUrls } from './api-urls'
 import { bearerTokenInterceptor, RequestClient, type RequestServices } from './request'
@@ -74,10 +74,10 @@ afterAll(() => {
 })
 
 let store: AppStore
-let services: Pick<RequestServices, 'toast' | 'stopPullDownRefresh' | 'navigateToLogin'> & {
-  toast: ReturnType<typeof vi.fn>
-  stopPullDownRefresh: ReturnType<typeof vi.fn>
-  navigateToLogin: ReturnType<typeof vi.fn>
+let services: {
+  toast: Mock<RequestServices['toast']>
+  stopPullDownRefresh: Mock<() => void>
+  navigateToLogin: Mock<() => void>
 }
 let heard: unknown[]
 

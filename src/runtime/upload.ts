@@ -56,7 +56,7 @@ export async function uploadFile({
     }
     const body = new FormData()
     for (const [key, value] of Object.entries(formData)) body.append(key, value)
-    body.append(name, file, `upload.${EXTENSIONS[file.type] ?? 'bin'}`)
+    body.append(name, new File([file], `upload.${EXTENSIONS[file.type] ?? 'bin'}`, { type: file.type }))
     // the browser writes the multipart boundary itself
     const headers = Object.fromEntries(
       Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'),
