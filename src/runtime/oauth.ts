@@ -81,7 +81,7 @@ export function createBrowserOAuth(options: BrowserOAuthOptions): OAuth {
       unionId: `sbx_union_${id}`,
       openId: `sbx_open_${random(12)}`,
       nickName: `微信用户${id.slice(-4).toUpperCase()}`,
-      avatarUrl: appOrigin() + STANDIN_AVATAR_PATH,
+      avatarUrl: /^https?:\/\//.test(appOrigin()) ? appOrigin() + STANDIN_AVATAR_PATH : '',
       gender: parseInt(random(1), 16) % 2 === 0 ? 1 : 2,
     }
     store.set(STANDIN_IDENTITY_KEY, made)

@@ -1,0 +1,70 @@
+import { defineComponent } from 'vue'
+import { oauth } from '@/runtime/oauth'
+import { ui } from '@/runtime/ui'
+import { getSystemInfo } from '@/runtime/system'
+import { isOk } from '@/common/reply'
+import { appGlobal } from '@/common/global'
+import { commitSignIn, HOME_TAB_URL, loginUser, type LoginUser } from './sign-in'
+import { runWechatSignIn, type WechatReply } from './wechat-sign-in'
+
+/** What the sign-in pages share: one sign-in request at a time, its finish, and WeChat quick sign-in. */
+export default defineComponent({
+  data() {
+    return { isSigningIn: false, isWechatBusy: false }
+  },
+  methods: {
+    commitUser(user: LoginUser) {
+      commitSignIn(
+        {
+          updateUserInfo: (record) => this.$store.updateUserInfo(record),
+          saveToken: (token) => this.$store.saveToken(token),
+        },
+        user,
+      )
+    },
+    /** Posts a sign-in; on success commits the user and shows the home tab, on refusal shows the server's text. */
+    async signInWith(url: string, body: Record<string, unknown>) {
+      if (this.isSigningIn) return
+      this.isSigningIn = true
+      let reply: WechatReply | undefined
+      try {
+        reply = (await this.$api.post(url, body))?.data
+      } catch {
+        return // the request client has shown why
+      } finally {
+        this.isSigningIn = false
+      }
+      if (!isOk(reply)) return this.$message.info(reply?.msg ?? '')
+      const user = loginUser(reply?.data)
+      // a success without a token signs nobody in: stay, with what was typed
+      if (!user) return
+      this.commitUser(user)
+      this.$urouter.switchTab(HOME_TAB_URL)
+    },
+    async wechatQuickSignIn(isTicked: boolean) {
+      if (this.isWechatBusy) return
+      this.isWechatBusy = true
+      try {
+        await runWechatSignIn({
+          oauth,
+          platform: getSystemInfo().platform,
+          isTicked: () => isTicked,
+          info: (text) => this.$message.info(text),
+          notInstalledText: this.i18n['请安装微信后再使用此功能'],
+          showLoading: () => ui.showLoading({ title: '加载中...' }),
+          hideLoading: () => ui.hideLoading(),
+          postSignIn: async (body) => (await this.$api.post(this.apiUrls.wxisokphone, body))?.data,
+          keepProfile: (profile) => {
+            appGlobal.tempUserLoginInfo = profile
+          },
+          commitSignIn: (user) => this.commitUser(user),
+          switchTab: (url) => this.$urouter.switchTab(url),
+          redirectTo: (target) => this.$urouter.redirectTo(target),
+          wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        })
+      } finally {
+        this.isWechatBusy = false
+      }
+    },
+  },
+})

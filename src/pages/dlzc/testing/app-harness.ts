@@ -1,0 +1,127 @@
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, type App as VueApp, type Component } from 'vue'
+import { vi } from 'vitest'
+import App from '@/App.vue'
+import { privacyConsent } from '@/app/consent'
+import { installAppServices } from '@/common/install'
+import { message } from '@/common/message'
+import { installComponents } from '@/components/install'
+import { acceptConsent } from '@/runtime/consent'
+import { appNavigator, getCurrentPages } from '@/runtime/navigation'
+import { createRuntime } from '@/runtime/runtime'
+import type { AppStore } from '@/common/store'
+
+/** Pages the account pages lead to, drawn as a plain marker: their own tests are elsewhere. */
+export function markerPage(name: string): Component {
+  return defineComponent({ name: `Marker-${name}`, render: () => h('div', { class: 'marker-page' }, name) })
+}
+
+const accountPages: Record<string, () => Promise<unknown>> = {
+  'pages/index/advert/ad/index': () => import('@/pages/index/advert/ad/index.vue'),
+  'pages/index/launch/launch-page/index': () => import('@/pages/index/launch/launch-page/index.vue'),
+  'pages/tabBar/logon/logon': () => import('@/pages/tabBar/logon/logon.vue'),
+  'pages/dlzc/codeLogon/codeLogon': () => import('@/pages/dlzc/codeLogon/codeLogon.vue'),
+  'pages/dlzc/bindMobile/bindMobile': () => import('@/pages/dlzc/bindMobile/bindMobile.vue'),
+  'pages/dlzc/registers/registers': () => import('@/pages/dlzc/registers/registers.vue'),
+  'pages/dlzc/forgetPassword/forgetPassword': () => import('@/pages/dlzc/forgetPassword/forgetPassword.vue'),
+  'pages/fenlei/afterShare/afterShare': () => import('@/pages/fenlei/afterShare/afterShare.vue'),
+  'pages/dlzc/agreements/agreements': () => import('@/pages/dlzc/agreements/agreements.vue'),
+  'pages/dlzc/privacyPolicy/privacyPolicy': () => import('@/pages/dlzc/privacyPolicy/privacyPolicy.vue'),
+  'pages/tabBar/shopHone/shopHone': async () => ({ default: markerPage('home') }),
+  'pages/tabBar/my/my': async () => ({ default: markerPage('my') }),
+  'pages/user/user/authentication/index': async () => ({ default: markerPage('agent-apply') }),
+}
+
+export interface MountedApp {
+  wrapper: VueWrapper
+  store: AppStore
+  /** Texts of the toasts shown so far, in order. */
+  toasts: string[]
+  /** The shown page (the top of the stack). */
+  top(): DOMWrapper<Element>
+  /** Route paths of the stack, bottom first. */
+  stack(): string[]
+  settle(): Promise<void>
+  /** An element of the shown page, once it is there (components arrive on first use). */
+  el(selector: string): Promise<DOMWrapper<Element>>
+  /** Waits until `path` is the top page and has drawn. */
+  shown(path: string): Promise<void>
+  unmount(): void
+}
+
+/**
+ * The whole app (runtime, services, components) opened at `hash`, talking to the server of `origin`:
+ * the document is put on that origin, so the app's own relative API address reaches it.
+ */
+export async function mountApp(origin: string, hash: string): Promise<MountedApp> {
+  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(origin + '/')
+  history.replaceState(null, '', `/${hash}`)
+  acceptConsent(privacyConsent.version)
+  const toasts: string[] = []
+  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text ?? '')))
+  const pages = Object.fromEntries(
+    Object.entries(accountPages).map(([path, load]) => [`./${path}.vue`, load]),
+  )
+  const runtime = createRuntime({ pages, productOrigin: 'https://shop.example', navigator: appNavigator })
+  let store: AppStore | undefined
+  const wrapper = mount(App, {
+    attachTo: document.body,
+    global: {
+      plugins: [
+        {
+          install(app: VueApp) {
+            store = installAppServices(app).store
+            installComponents(app)
+          },
+        },
+        runtime,
+      ],
+    },
+  })
+  const settle = async () => {
+    for (let i = 0; i < 6; i++) {
+      await flushPromises()
+      await new Promise((done) => setTimeout(done, 0))
+    }
+  }
+  const mounted: MountedApp = {
+    wrapper,
+    store: store!,
+    toasts,
+    top: () => {
+      const shown = wrapper
+        .findAll('.rt-page')
+        .filter((page) => (page.element as HTMLElement).style.display !== 'none')
+      return shown[shown.length - 1]
+    },
+    stack: () => getCurrentPages().map((page) => page.path),
+    settle,
+    async el(selector) {
+      await until(() => !!mounted.top()?.find(selector).exists(), selector)
+      return mounted.top().find(selector)
+    },
+    shown: (path) =>
+      until(() => mounted.stack().at(-1) === path && isDrawn(mounted.top()), `${path} to show`),
+    unmount: () => {
+      wrapper.unmount()
+      vi.restoreAllMocks()
+    },
+  }
+  await until(() => isDrawn(mounted.top()), 'the first page')
+  return mounted
+}
+
+/** The page's code has arrived and drawn something. */
+function isDrawn(page: DOMWrapper<Element> | undefined): boolean {
+  return !!page?.find('.rt-page__scroll > *').exists()
+}
+
+/** Waits for the server's reply to arrive and the page to follow it. */
+export async function until(check: () => boolean, what: string, tries = 100): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    if (check()) return
+    await new Promise((done) => setTimeout(done, 20))
+    await flushPromises()
+  }
+  throw new Error(`gave up waiting for ${what}`)
+}
