@@ -9,6 +9,7 @@ import { installComponents } from '@/components/install'
 import { acceptConsent } from '@/runtime/consent'
 import { appNavigator, getCurrentPages } from '@/runtime/navigation'
 import { createRuntime } from '@/runtime/runtime'
+import { ui } from '@/runtime/ui'
 import type { AppStore } from '@/common/store'
 
 /** Pages the account pages lead to, drawn as a plain marker: their own tests are elsewhere. */
@@ -35,8 +36,10 @@ const accountPages: Record<string, () => Promise<unknown>> = {
 export interface MountedApp {
   wrapper: VueWrapper
   store: AppStore
-  /** Texts of the toasts shown so far, in order. */
+  /** Texts of the pages' toasts shown so far, in order. */
   toasts: string[]
+  /** Toasts of the request client (HTTP failures, lapsed login). */
+  notices: string[]
   /** The shown page (the top of the stack). */
   top(): DOMWrapper<Element>
   /** Route paths of the stack, bottom first. */
@@ -59,6 +62,9 @@ export async function mountApp(origin: string, hash: string): Promise<MountedApp
   acceptConsent(privacyConsent.version)
   const toasts: string[] = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(String(text ?? '')))
+  const notices: string[] = []
+  // the request client's own toasts, kept apart from the pages'
+  vi.spyOn(ui, 'showToast').mockImplementation(({ title }) => void notices.push(title))
   const pages = Object.fromEntries(
     Object.entries(accountPages).map(([path, load]) => [`./${path}.vue`, load]),
   )
@@ -88,6 +94,7 @@ export async function mountApp(origin: string, hash: string): Promise<MountedApp
     wrapper,
     store: store!,
     toasts,
+    notices,
     top: () => {
       const shown = wrapper
         .findAll('.rt-page')
