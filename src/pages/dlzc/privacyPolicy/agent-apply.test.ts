@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithServices } from '@/components/test-utils'
 import PrivacyPolicy from './privacyPolicy.vue'
@@ -9,10 +9,10 @@ function openPromotionRules(shown: Record<string, unknown>, fresh: Record<string
     global: { stubs: { ArticleFrame: { template: '<div><slot /></div>' } } },
   })
   const reply = (data: unknown) => ({ statusCode: 200, data: { code: 1, msg: '', data } })
-  wrapper.services.$api.get.mockImplementation(async (url: string) =>
-    reply(url === 'post5c78c4772da97' ? fresh : {}),
-  )
-  wrapper.services.$api.post.mockImplementation(async () => reply(shown))
+  const get = wrapper.services.$api.get as Mock
+  const post = wrapper.services.$api.post as Mock
+  get.mockImplementation(async (url: string) => reply(url === 'post5c78c4772da97' ? fresh : {}))
+  post.mockImplementation(async () => reply(shown))
   wrapper.services.$store.token = 'signed-in'
   const vm = wrapper.vm as unknown as { id: string; getUserInfoFunc(): Promise<void> }
   vm.id = '25'

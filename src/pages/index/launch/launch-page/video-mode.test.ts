@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, type Mock } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithServices } from '@/components/test-utils'
 import { storage } from '@/runtime/storage'
@@ -9,10 +9,8 @@ function openWithAdverts(adverts: unknown[]) {
   const wrapper = mountWithServices(LaunchPage, {
     global: { stubs: { 'qo-popup': true, 'qo-notwork': true, 'qo-rich-text': true } },
   })
-  wrapper.services.$api.post.mockImplementation(async () => ({
-    statusCode: 200,
-    data: { code: 1, msg: '', data: adverts },
-  }))
+  const post = wrapper.services.$api.post as Mock
+  post.mockImplementation(async () => ({ statusCode: 200, data: { code: 1, msg: '', data: adverts } }))
   return { wrapper, vm: wrapper.vm as unknown as { getSlidesFunc(): Promise<void>; agreeFunc(): void } }
 }
 
