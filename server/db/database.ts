@@ -1,10 +1,12 @@
 import Database from 'better-sqlite3'
 import { mkdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { forgetStatements, type Db } from './sql'
 import { runSeeds, type SeedContext } from './seed'
 
-const schema = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8')
+// a plain path: a bundler would turn `new URL(…, import.meta.url)` into an asset address
+const schema = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'schema.sql'), 'utf8')
 
 /** Opens (and on first start creates and seeds) the database: DATA_DIR/data.sqlite, or ':memory:'. */
 export function openDatabase(dataDir: string, seed: Omit<SeedContext, 'db'>): Db {
