@@ -1,3 +1,6 @@
+// a dynamic import('vue') would keep every Vue export in the start-up code
+import { createApp, h, ref } from 'vue'
+
 export interface ToastOptions {
   title: string
   /** 'none' shows the text alone. */
@@ -74,9 +77,8 @@ function columnLayer(): HTMLElement {
 }
 
 async function openActionSheet({ itemList, title }: ActionSheetOptions): Promise<number> {
-  const [{ ActionSheet }, { createApp, h, ref }] = await Promise.all([
+  const [{ ActionSheet }] = await Promise.all([
     import('vant/es/action-sheet'),
-    import('vue'),
     import('vant/es/action-sheet/style'),
   ])
   return new Promise<number>((resolve) => {
