@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
-import { richTextFormat } from './filters'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { loadSanitizer, richTextFormat } from './filters'
 
 // a sanitiser that lets everything through, as DOMPurify does in a DOM it cannot work with
 vi.mock('dompurify', () => ({
   default: { isSupported: true, addHook: () => {}, sanitize: (html: string) => html },
 }))
+
+beforeAll(() => loadSanitizer())
 
 describe('richTextFormat when the sanitiser fails its probe', () => {
   it.each([

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 // DOMPurify needs a DOM it supports; the default test DOM is not one of them.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { BASE_URL, IMG_BASE_URL } from './config'
-import { assembleImgSrc, formatDate, frontPrice, laterPrice, richTextFormat } from './filters'
+import { assembleImgSrc, formatDate, frontPrice, laterPrice, loadSanitizer, richTextFormat } from './filters'
+
+beforeAll(() => loadSanitizer())
 
 describe('frontPrice and laterPrice read as the amount side by side', () => {
   it.each([
@@ -117,6 +119,7 @@ describe('formatDate', () => {
     [new Date(2024, 1, 3, 4, 5, 6).getTime(), '2024-02-03 04:05:06'],
     [String(new Date(2023, 11, 31, 23, 59, 0).getTime()), '2023-12-31 23:59:00'],
     ['soon', ''],
+    [8.64e15 + 1, ''],
     [undefined, ''],
     ['', ''],
   ])('%s → "%s"', (ms, expected) => {

@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify'
-import dayjs from 'dayjs'
+import type { DOMPurify } from 'dompurify'
+import { shallowRef } from 'vue'
 import { BASE_URL, IMG_BASE_URL } from './config'
 
 const NUMERIC = /^-?\d+(\.\d+)?$/
@@ -44,7 +44,7 @@ const SANITIZE_CONFIG = {
   FORBID_ATTR: ['action', 'formaction', 'srcdoc'],
 }
 
-let sanitizer: ((html: string) => string) | undefined
+type Sanitize = (html: string) => string
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -54,21 +54,43 @@ function escapeHtml(text: string): string {
  * Set up once: the link hook (DOMPurify hooks are global) and a probe. A DOM that DOMPurify cannot work with
  * would let markup through, so there the text is shown escaped instead.
  */
-function setUpSanitizer(): (html: string) => string {
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+function setUpSanitizer(purify: DOMPurify): Sanitize {
+  purify.addHook('afterSanitizeAttributes', (node) => {
     // links opened from shop text must not reach back into the app's window
     if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer')
   })
-  const sanitize = (html: string) => DOMPurify.sanitize(html, SANITIZE_CONFIG)
-  const works = DOMPurify.isSupported && sanitize('<p>a</p><script>b</script>') === '<p>a</p>'
+  const sanitize = (html: string) => purify.sanitize(html, SANITIZE_CONFIG)
+  const works = purify.isSupported && sanitize('<p>a</p><script>b</script>') === '<p>a</p>'
   return works ? sanitize : escapeHtml
 }
 
-/** Server HTML made safe for the rich-text view. */
+// The sanitiser is not part of the start-up code: it is fetched on first use (or when the app is idle).
+// Templates read the ref, so they render again when it lands.
+const sanitizer = shallowRef<Sanitize>()
+let sanitizerLoad: Promise<void> | undefined
+
+/** Fetches the sanitiser once; a failed fetch is tried again on the next call. */
+export function loadSanitizer(): Promise<void> {
+  sanitizerLoad ??= import('dompurify').then(
+    ({ default: purify }) => {
+      sanitizer.value = setUpSanitizer(purify)
+    },
+    (error: unknown) => {
+      sanitizerLoad = undefined
+      throw error
+    },
+  )
+  return sanitizerLoad
+}
+
+/** Server HTML made safe for the rich-text view; "" until the sanitiser has loaded, never the raw markup. */
 export function richTextFormat(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  sanitizer ??= setUpSanitizer()
-  return sanitizer(html)
+  const sanitize = sanitizer.value
+  if (sanitize) return sanitize(html)
+  // nothing to show yet: the render that reads the ref is run again once it is set
+  loadSanitizer().catch(() => undefined)
+  return ''
 }
 
 const FULL_ADDRESS = /^(https?:)?\/\/|^(data|blob):/i
@@ -83,11 +105,15 @@ export function assembleImgSrc(src: unknown): string {
   return IMG_BASE_URL + path
 }
 
-/** Milliseconds (or their text) as "YYYY-MM-DD HH:mm:ss"; an unusable value gives "". */
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** Milliseconds (or their text) as "YYYY-MM-DD HH:mm:ss" in local time; an unusable value gives "". */
 export function formatDate(ms: unknown): string {
   if (ms === null || ms === undefined || ms === '') return ''
-  const time = dayjs(Number(ms))
-  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : ''
+  const time = new Date(Number(ms))
+  if (Number.isNaN(time.getTime())) return ''
+  const day = `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`
+  return `${day} ${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`
 }
 
 /** The functions templates call. */

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { loadSanitizer } from '@/common/filters'
 import QoRichText from './qo-rich-text.vue'
+
+beforeAll(() => loadSanitizer())
 
 describe('qo-rich-text', () => {
   it('shows the markup of the text but nothing that runs', () => {
