@@ -80,6 +80,3 @@ export const util = {
 }
 
 export type Util = typeof util
-
-export { UploadImage } from './upload'
-export { validate } from './validate'
