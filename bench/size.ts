@@ -49,7 +49,8 @@ async function main(): Promise<void> {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
   if (!entryKey) throw new Error('no entry chunk in the Vite manifest')
-  const pageKey = (route: string) => `src/pages/${route}.vue`
+  // routes start with "pages/", as the page files under src/ do
+  const pageKey = (route: string) => `src/${route}.vue`
 
   const rows: [label: string, pages: string[]][] = [
     [`entry page ${ENTRY_PAGE}`, [ENTRY_PAGE]],
