@@ -55,6 +55,12 @@ describe('the address', () => {
       [[LOGIN, {}]],
     ],
     [
+      'a guarded page whose replacement cannot open stays shut',
+      `#/${FAVOURITES}`,
+      () => '/pages/gone/gone',
+      [[ENTRY, {}]],
+    ],
+    [
       'a page the guard lets through opens',
       `#/${GOODS}?goods_id=3`,
       () => undefined,
@@ -63,6 +69,23 @@ describe('the address', () => {
   ])('%s', async (_, hash, guard, expected) => {
     await start(hash, guard)
     expect(stack()).toEqual(expected)
+  })
+
+  it('a guarded address opened while its replacement is on top opens no second one', async () => {
+    const toLogin: OpenGuard = (path) => (path === `/${FAVOURITES}` ? `/${LOGIN}` : undefined)
+    const { navigator, settle } = await start(`#/${FAVOURITES}`, toLogin)
+    expect(navigator.openFromOutside(`/${FAVOURITES}?x=1`, false)).toBe(false)
+    await settle()
+    expect(stack()).toEqual([[LOGIN, {}]])
+    // with another page on top it goes on top as before
+    navigator.navigateTo(`/${GOODS}?goods_id=1`)
+    expect(navigator.openFromOutside(`/${FAVOURITES}`, false)).toBe(true)
+    await settle()
+    expect(stack()).toEqual([
+      [LOGIN, {}],
+      [GOODS, { goods_id: '1' }],
+      [LOGIN, {}],
+    ])
   })
 
   it('hands the guard the path with its leading "/" and the query', async () => {

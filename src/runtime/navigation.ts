@@ -226,7 +226,22 @@ export function createNavigator(options: NavigatorOptions = {}) {
     if (!target) return relaunch ? reLaunch(`/${ENTRY_PAGE}`) : false
     const instead = guard?.(`/${target.route.path}`, { ...target.query })
     const open = relaunch ? reLaunch : navigateTo
-    return (instead !== undefined && open(instead)) || open(url!)
+    if (instead === undefined) return open(url!)
+    // already showing the page it sends to (a second protected link on the login page): no second one
+    if (!relaunch && isTop(instead)) return false
+    // a guarded page never opens by itself, not even when the page it sends to cannot
+    return open(instead) || (relaunch && reLaunch(`/${ENTRY_PAGE}`))
+  }
+
+  function isTop(url: string): boolean {
+    const target = resolve(url)
+    const top = state.stack[state.stack.length - 1]
+    if (!target || !top || top.route !== target.route) return false
+    const keys = Object.keys(target.query)
+    return (
+      keys.length === Object.keys(top.query).length &&
+      keys.every((key) => top.query[key] === target.query[key])
+    )
   }
 
   function getCurrentPages(): PageEntry[] {
