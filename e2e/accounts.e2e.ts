@@ -26,6 +26,8 @@ const USER_NAME = 'roadtester'
 const PASSWORD = 'walk2024'
 const NEW_PASSWORD = 'stroll2025'
 const DAY_SECONDS = 86400
+/** Server work (password hashing) and page code fetched on first use take a moment. */
+const PATIENCE = { timeout: 10000 }
 
 let standIn: StandIn
 let browser: Browser
@@ -51,7 +53,7 @@ const toast = (text: string) => page.locator('.van-toast', { hasText: text })
 
 /** Waits until `route` is the top page. */
 async function onRoute(route: string): Promise<void> {
-  await expect.poll(() => currentRoute(page)).toBe(route)
+  await expect.poll(() => currentRoute(page), PATIENCE).toBe(route)
   await shown().locator('.rt-page__scroll > *').first().waitFor()
 }
 
@@ -63,10 +65,12 @@ async function openFromAddress(route: string): Promise<void> {
 /** Waits for every picture of the shown page to load; fails on one that cannot. */
 async function picturesLoaded(scope: Locator = shown()): Promise<void> {
   await expect
-    .poll(() =>
-      scope
-        .locator('img')
-        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => !img.complete).length),
+    .poll(
+      () =>
+        scope
+          .locator('img')
+          .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => !img.complete).length),
+      PATIENCE,
     )
     .toBe(0)
   const broken = await scope
@@ -110,7 +114,7 @@ async function smsCode(mobile: string, type: string): Promise<string> {
       const { data } = (await reply.json()) as { data?: { type?: string; code?: string }[] }
       code = data?.find((sent) => String(sent.type) === type)?.code
       return code
-    })
+    }, PATIENCE)
     .toMatch(/^\d{4}$/)
   return code!
 }
