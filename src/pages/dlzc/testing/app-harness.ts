@@ -123,12 +123,17 @@ function isDrawn(page: DOMWrapper<Element> | undefined): boolean {
   return !!page?.find('.rt-page__scroll > *').exists()
 }
 
-/** Waits for the server's reply to arrive and the page to follow it. */
-export async function until(check: () => boolean, what: string, tries = 100): Promise<void> {
-  for (let i = 0; i < tries; i++) {
+/**
+ * Waits for the server's reply to arrive and the page to follow it. The budget is generous because a cold
+ * run (a fresh clone, no transform cache) compiles a lazily loaded page on its first open.
+ */
+export async function until(check: () => boolean, what: string, budgetMs = 10_000): Promise<void> {
+  const deadline = Date.now() + budgetMs
+  while (Date.now() < deadline) {
     if (check()) return
     await new Promise((done) => setTimeout(done, 20))
     await flushPromises()
   }
+  if (check()) return
   throw new Error(`gave up waiting for ${what}`)
 }
