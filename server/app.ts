@@ -64,14 +64,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const clock = new Clock(options.now)
   const seedContext = () => ({ now: clock.now(), filesDir, demoPassword: settings.demoPassword })
   const db = openDatabase(dataDir, seedContext())
-  const outbox = new SmsOutbox((m) => app.log.info(`SMS to ${m.mobile} (type ${m.type}): ${m.code}`))
+  const sandbox = options.sandbox ?? false
+  // The log is where a developer reads a code; without the sandbox no code may reach it.
+  const outbox = new SmsOutbox(
+    sandbox ? (m) => app.log.info(`SMS to ${m.mobile} (type ${m.type}): ${m.code}`) : undefined,
+  )
   const standIn: StandIn = {
     db,
     clock,
     outbox,
     faults: new Faults(),
     filesDir,
-    sandbox: options.sandbox ?? false,
+    sandbox,
     smsDevCode: options.smsDevCode,
     log: app.log,
     reset() {

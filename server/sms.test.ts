@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testServer, type TestServer } from './test-support'
 import { checkSmsCode, SMS_PURPOSE, smsCodeSentTo, type SmsPurpose } from './sms'
 
@@ -67,6 +67,22 @@ describe('sending a code', () => {
       expect(smsCodeSentTo(server.app, NEW)).toBeUndefined()
     },
   )
+})
+
+describe('the server log', () => {
+  it.each([
+    ['holds the code with the sandbox on', true],
+    ['never holds it with the sandbox off', false],
+  ])('%s', async (_, sandbox) => {
+    const logged = await testServer({ sandbox })
+    const info = vi.spyOn(logged.app.log, 'info')
+    expect((await logged.post(SEND, { mobile: NEW, type: '1' })).code).toBe(1)
+    const code = smsCodeSentTo(logged.app, NEW)
+    expect(code).toMatch(/^\d{4}$/)
+    const lines = info.mock.calls.flat().filter((arg): arg is string => typeof arg === 'string')
+    expect(lines.some((line) => line.includes(`: ${code}`))).toBe(sandbox)
+    await logged.close()
+  })
 })
 
 describe('send limits per number', () => {
