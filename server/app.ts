@@ -51,8 +51,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const settings = readSettings()
   const dataDir = options.dataDir ?? settings.dataDir
   const inMemory = dataDir === ':memory:'
-  if (options.smsDevCode !== undefined && !/^\d{4}$/.test(options.smsDevCode)) {
-    throw new Error('smsDevCode must be four digits')
+  const sandbox = options.sandbox ?? false
+  if (options.smsDevCode !== undefined) {
+    if (!/^\d{4}$/.test(options.smsDevCode)) throw new Error('smsDevCode must be four digits')
+    if (!sandbox) throw new Error('smsDevCode (SMS_DEV_CODE) needs the sandbox: it makes every code known')
   }
   const filesDir = inMemory ? mkdtempSync(join(tmpdir(), 'tinghe-stand-in-')) : resolve(dataDir)
 
@@ -64,7 +66,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const clock = new Clock(options.now)
   const seedContext = () => ({ now: clock.now(), filesDir, demoPassword: settings.demoPassword })
   const db = openDatabase(dataDir, seedContext())
-  const sandbox = options.sandbox ?? false
   // The log is where a developer reads a code; without the sandbox no code may reach it.
   const outbox = new SmsOutbox(
     sandbox ? (m) => app.log.info(`SMS to ${m.mobile} (type ${m.type}): ${m.code}`) : undefined,

@@ -35,6 +35,10 @@ describe('sending a code', () => {
     await fixed.close()
   })
 
+  it('takes no fixed code with the sandbox off, where it would open every account', async () => {
+    await expect(testServer({ sandbox: false, smsDevCode: '2468' })).rejects.toThrow(/sandbox/)
+  })
+
   it.each([
     ['registration of a registered number', KNOWN, '1', 0],
     ['registration of a new number', NEW, '1', 1],
