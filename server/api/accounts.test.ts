@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { sha256Hex } from '../security'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { sha256Hex, verifySecret } from '../security'
 import { SMS_PURPOSE, smsCodeSentTo, type SmsPurpose } from '../sms'
 import { testServer, type TestServer } from '../test-support'
 import { SIGN_IN_FAILED, WECHAT_AUTH_LAPSED } from './accounts'
@@ -37,6 +37,30 @@ async function codeFor(mobile: string, type: SmsPurpose): Promise<string> {
   const code = smsCodeSentTo(server.app, mobile, type)
   if (!code) throw new Error(`no code of type ${type} went to ${mobile}`)
   return code
+}
+
+vi.mock('../security', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../security')>()
+  return { ...actual, verifySecret: vi.fn(actual.verifySecret) }
+})
+
+/** Holds the check of one password until released, as a slow hash does while other attempts go on. */
+function holdCheckOf(password: string) {
+  const check = vi.mocked(verifySecret)
+  const real = check.getMockImplementation()!
+  let started!: () => void
+  let release!: () => void
+  const reached = new Promise<void>((resolve) => (started = resolve))
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  check.mockImplementation(async (secret, stored) => {
+    if (secret === password) {
+      started()
+      await gate
+    }
+    return real(secret, stored)
+  })
+  onTestFinished(() => check.mockImplementation(real))
+  return { reached, release }
 }
 
 const signIn = (user_login: string, password: string) =>
@@ -140,6 +164,16 @@ describe('password sign-in', () => {
     expect((await signIn('demo1', DEMO_PASSWORD)).msg).toBe('密码错误次数过多，请1分钟后再试')
     server.advance(60)
     expect((await signIn('demo1', DEMO_PASSWORD)).code).toBe(1)
+  })
+
+  it('holds a lock set by attempts made while this password was being checked', async () => {
+    const held = holdCheckOf(DEMO_PASSWORD)
+    const pending = signIn('demo1', DEMO_PASSWORD)
+    await held.reached
+    for (let i = 0; i < 10; i++) await signIn('demo1', 'wrong1234')
+    held.release()
+    expect((await pending).msg).toMatch(/^密码错误次数过多/)
+    expect((await signIn('13800000001', DEMO_PASSWORD)).code).toBe(0)
   })
 
   it.each([
@@ -412,6 +446,17 @@ describe('binding a phone to a WeChat identity', () => {
     expect(userinfo(reply)).toMatchObject({ id: 1, user_nickname: '汀禾小满' })
     const next = await wechatSignIn(await authorize())
     expect(userinfo(next).id).toBe(1)
+  })
+
+  it('holds a sign-in lock set while the password was being checked', async () => {
+    const code = await bindAuthorization()
+    const held = holdCheckOf(DEMO_PASSWORD)
+    const pending = bind(code, { mobile: DEMO1.mobile, user_login: 'demo1', password: DEMO_PASSWORD })
+    await held.reached
+    for (let i = 0; i < 10; i++) await signIn('demo1', 'wrong1234')
+    held.release()
+    expect((await pending).msg).toMatch(/^密码错误次数过多/)
+    expect(db().prepare('SELECT COUNT(*) FROM wechat_links').pluck().get()).toBe(0)
   })
 
   it('keeps the authorisation open after a wrong password, for the retry', async () => {

@@ -91,6 +91,12 @@ function loginReply(db: Db, user: UserRow, now: number, msg = '登录成功'): R
   return ok({ userinfo: loginUserRecord(user, issueToken(db, user.id, now)) }, msg)
 }
 
+/** The lock of an account read again after a password hash: attempts that ran meanwhile may have set one. */
+function lockAfterHash(db: Db, userId: number, now: number): number {
+  const user = userById(db, userId)
+  return user ? signInLockedUntil(user, now) : 0
+}
+
 /** The accounts a sign-in name stands for: the account of that name, else the accounts of that phone. */
 function signInCandidates(db: Db, name: string): UserRow[] {
   const byName = openUserByLogin(db, name)
@@ -109,12 +115,15 @@ endpoint('5c78dbfd977cf', { signIn: false }, async ({ input, db, now }) => {
     return fail(SIGN_IN_FAILED)
   }
   for (const user of open) {
-    if (await verifySecret(password, user.password_hash)) {
-      clearPasswordFailures(db, user.id)
-      return loginReply(db, userById(db, user.id) ?? user, now)
+    const right = await verifySecret(password, user.password_hash)
+    if (lockAfterHash(db, user.id, now)) continue
+    if (!right) {
+      recordPasswordFailure(db, user.id, now)
+      continue
     }
+    clearPasswordFailures(db, user.id)
+    return loginReply(db, userById(db, user.id) ?? user, now)
   }
-  for (const user of open) recordPasswordFailure(db, user.id, now)
   const locks = signInCandidates(db, name).map((user) => signInLockedUntil(user, now))
   return locks.every((until) => until > 0)
     ? fail(lockedMessage(Math.min(...locks), now))
@@ -267,7 +276,10 @@ endpoint('5d7757d28d076', { signIn: false }, async ({ input, db, now }) => {
 
   let passwordHash = ''
   if (existing) {
-    if (!(await verifySecret(password, existing.password_hash))) {
+    const right = await verifySecret(password, existing.password_hash)
+    const lockedMeanwhile = lockAfterHash(db, existing.id, now)
+    if (lockedMeanwhile) return fail(lockedMessage(lockedMeanwhile, now))
+    if (!right) {
       const lockedUntil = recordPasswordFailure(db, existing.id, now)
       return fail(lockedUntil ? lockedMessage(lockedUntil, now) : SIGN_IN_FAILED)
     }
