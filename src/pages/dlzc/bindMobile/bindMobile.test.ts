@@ -1,30 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserOAuth, oauth, type OAuth } from '@/runtime/oauth'
 import { ui } from '@/runtime/ui'
 import { getCurrentPages } from '@/runtime/navigation'
-import { mountApp, until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
-import { startStandIn, type StandIn } from '@/pages/dlzc/testing/stand-in'
+import { until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
+import { useStandInApp } from '@/pages/dlzc/testing/stand-in-app'
 
-let server: StandIn
-let app: MountedApp | undefined
+const suite = useStandInApp()
 const browserOAuth: OAuth = { ...oauth }
 
-beforeAll(async () => {
-  server = await startStandIn()
-})
-afterAll(() => server.stop())
 beforeEach(() => {
   // this browser's WeChat stand-in, with the user consenting at once
   Object.assign(
     oauth,
     createBrowserOAuth({
-      sandboxOrigin: () => server.origin,
+      sandboxOrigin: () => suite.server.origin,
       confirm: async () => ({ confirm: true, cancel: false }),
     }),
   )
 })
 afterEach(() => {
-  app?.unmount()
   Object.assign(oauth, browserOAuth)
 })
 
@@ -51,7 +45,7 @@ describe('WeChat quick sign-in and binding a phone', () => {
     'a new WeChat identity on %s is bound to a new account, then signs in directly',
     async (loginPage) => {
       const loading = vi.spyOn(ui, 'showLoading')
-      let page = (app = await mountApp(server.origin, `#/${loginPage}`))
+      let page = await suite.open(`#/${loginPage}`)
       await tapWechat(page)
       await page.shown(BIND)
       // the bind page takes the login page's place, nothing committed yet
@@ -73,7 +67,7 @@ describe('WeChat quick sign-in and binding a phone', () => {
       page.unmount()
 
       // the same browser identity now has an account: welcome, and home 800 ms later
-      page = app = await mountApp(server.origin, `#/${loginPage}`)
+      page = await suite.open(`#/${loginPage}`)
       await tapWechat(page)
       await until(() => page.toasts.length > 0, 'the welcome')
       expect(page.toasts).toEqual(['登录成功'])
@@ -85,7 +79,7 @@ describe('WeChat quick sign-in and binding a phone', () => {
 
   it('asks for the tick first, even where WeChat is missing', async () => {
     Object.assign(oauth, createBrowserOAuth({ sandboxOrigin: () => null })) // a build without the stand-in server
-    const page = (app = await mountApp(server.origin, '#/pages/tabBar/logon/logon'))
+    const page = await suite.open('#/pages/tabBar/logon/logon')
     await tapWechat(page, false)
     await page.settle()
     expect(page.toasts).toEqual(['请勾选协议'])
@@ -98,11 +92,11 @@ describe('WeChat quick sign-in and binding a phone', () => {
     Object.assign(
       oauth,
       createBrowserOAuth({
-        sandboxOrigin: () => server.origin,
+        sandboxOrigin: () => suite.server.origin,
         confirm: async () => ({ confirm: false, cancel: true }),
       }),
     )
-    const page = (app = await mountApp(server.origin, '#/pages/tabBar/logon/logon'))
+    const page = await suite.open('#/pages/tabBar/logon/logon')
     await tapWechat(page)
     await page.settle()
     expect(page.toasts).toEqual([])
@@ -110,7 +104,7 @@ describe('WeChat quick sign-in and binding a phone', () => {
   })
 
   it('the bind page opened without parameters is refused by the server, and its invitation row is locked', async () => {
-    const page = (app = await mountApp(server.origin, `#/${BIND}`))
+    const page = await suite.open(`#/${BIND}`)
     expect((await page.el('.bind-mobile__invite')).attributes('disabled')).toBeDefined()
     await fillBind(page, { mobile: '15800000009', username: 'nobody1', password: 'abc123' })
     await until(() => page.toasts.length > 1, 'the refusal')
@@ -123,7 +117,7 @@ describe('WeChat quick sign-in and binding a phone', () => {
     [{ mobile: '15800000001', username: '', password: 'abc123' }, '请输入用户名'],
     [{ mobile: '15800000001', username: 'x', password: '123456' }, '请输入正确的密码'],
   ])('bind form %o: %s, nothing sent', async (form, text) => {
-    const page = (app = await mountApp(server.origin, `#/${BIND}`))
+    const page = await suite.open(`#/${BIND}`)
     await (await page.el('.bind-mobile__mobile')).setValue(form.mobile)
     await (await page.el('.bind-mobile__username')).setValue(form.username)
     await (await page.el('.bind-mobile__code')).setValue('1234')

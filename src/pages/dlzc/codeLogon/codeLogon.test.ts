@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
-import { startStandIn, type StandIn } from '@/pages/dlzc/testing/stand-in'
+import { describe, expect, it } from 'vitest'
+import { until } from '@/pages/dlzc/testing/app-harness'
+import { useStandInApp } from '@/pages/dlzc/testing/stand-in-app'
 
-let server: StandIn
-let app: MountedApp | undefined
-
-beforeAll(async () => {
-  server = await startStandIn()
-})
-afterAll(() => server.stop())
-afterEach(() => app?.unmount())
+const suite = useStandInApp()
 
 const SENT = '验证码已发送'
 
@@ -18,7 +11,7 @@ async function signInByCode(
   code: string,
   options: { askCode?: boolean; tick?: boolean } = {},
 ) {
-  const page = (app = await mountApp(server.origin, '#/pages/dlzc/codeLogon/codeLogon'))
+  const page = await suite.open('#/pages/dlzc/codeLogon/codeLogon')
   await (await page.el('.code-logon__mobile')).setValue(mobile)
   if (options.askCode ?? true) {
     await (await page.el('.dovo-send-verification-code')).trigger('click')
@@ -62,7 +55,7 @@ describe('SMS-code sign-in', () => {
   })
 
   it('"密码登录" puts the login page in its place', async () => {
-    const page = (app = await mountApp(server.origin, '#/pages/dlzc/codeLogon/codeLogon'))
+    const page = await suite.open('#/pages/dlzc/codeLogon/codeLogon')
     await (await page.el('.code-logon__switch span')).trigger('click')
     await page.shown('pages/tabBar/logon/logon')
     expect(page.stack()).toEqual(['pages/tabBar/logon/logon'])

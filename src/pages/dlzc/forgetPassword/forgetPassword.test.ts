@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
-import { startStandIn, type StandIn } from '@/pages/dlzc/testing/stand-in'
+import { describe, expect, it } from 'vitest'
+import { until } from '@/pages/dlzc/testing/app-harness'
+import { useStandInApp } from '@/pages/dlzc/testing/stand-in-app'
 
-let server: StandIn
-let app: MountedApp | undefined
-
-beforeAll(async () => {
-  server = await startStandIn()
-})
-afterAll(() => server.stop())
-afterEach(() => app?.unmount())
+const suite = useStandInApp()
 
 const LOGIN = 'pages/tabBar/logon/logon'
 const FORGET = 'pages/dlzc/forgetPassword/forgetPassword'
 const SENT = '验证码已发送'
 
 async function stepOne(mobile: string, code: string) {
-  const page = (app = await mountApp(server.origin, `#/${LOGIN}`))
+  const page = await suite.open(`#/${LOGIN}`)
   await (await page.el(`[data-url="/${FORGET}"]`)).trigger('click')
   await page.shown(FORGET)
   await (await page.el('.forget__mobile')).setValue(mobile)
@@ -67,7 +60,7 @@ describe('password recovery', () => {
     ['1380000000', '1234', '请输入正确的手机号'],
     ['13800000001', '', '请输入验证码'],
   ])('step 1 with %s / %s: %s', async (mobile, code, text) => {
-    const page = (app = await mountApp(server.origin, `#/${FORGET}`))
+    const page = await suite.open(`#/${FORGET}`)
     await (await page.el('.forget__mobile')).setValue(mobile)
     await (await page.el('.forget__code')).setValue(code)
     await (await page.el('.forget__next')).trigger('click')

@@ -1,23 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { storage } from '@/runtime/storage'
 import { SESSION_KEY } from '@/common/store'
-import { mountApp, until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
-import { startStandIn, type StandIn } from '@/pages/dlzc/testing/stand-in'
+import { until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
+import { useStandInApp } from '@/pages/dlzc/testing/stand-in-app'
 
-let server: StandIn
-let app: MountedApp | undefined
-
-beforeAll(async () => {
-  server = await startStandIn()
-})
-afterAll(() => server.stop())
-afterEach(() => app?.unmount())
+const suite = useStandInApp()
 
 const ARTICLE = 'pages/dlzc/privacyPolicy/privacyPolicy'
 
 /** Signs in on the server and leaves the session where the app finds it at start, with a stale record. */
 async function signedInAs(userLogin: string) {
-  const reply = await fetch(server.origin + '/api/m2687/5c78dbfd977cf', {
+  const reply = await fetch(suite.server.origin + '/api/m2687/5c78dbfd977cf', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ user_login: userLogin, password: 'demo1234' }),
@@ -26,7 +19,7 @@ async function signedInAs(userLogin: string) {
 }
 
 async function openArticle(query: string) {
-  const page = (app = await mountApp(server.origin, `#/${ARTICLE}${query}`))
+  const page = await suite.open(`#/${ARTICLE}${query}`)
   await page.el('.qo-rich-text')
   await until(() => page.top().find('.qo-rich-text').text() !== '' || page.toasts.length > 0, 'the article')
   return page
@@ -87,7 +80,7 @@ describe('article page', () => {
 
 describe('agreement page', () => {
   it('shows the user agreement under the route’s title', async () => {
-    const page = (app = await mountApp(server.origin, '#/pages/dlzc/agreements/agreements'))
+    const page = await suite.open('#/pages/dlzc/agreements/agreements')
     await page.el('.qo-rich-text')
     await until(() => page.top().find('.qo-rich-text').text() !== '', 'the agreement')
     expect(title(page)).toBe('用户协议')
@@ -95,7 +88,7 @@ describe('agreement page', () => {
   })
 
   it('opened from the login page’s link, goes back there with its back control', async () => {
-    const page = (app = await mountApp(server.origin, '#/pages/tabBar/logon/logon'))
+    const page = await suite.open('#/pages/tabBar/logon/logon')
     await (await page.el('[data-url="/pages/dlzc/agreements/agreements"]')).trigger('click')
     await page.shown('pages/dlzc/agreements/agreements')
     await (await page.el('.account-bar__back')).trigger('click')

@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
-import { startStandIn, type StandIn } from '@/pages/dlzc/testing/stand-in'
+import { describe, expect, it } from 'vitest'
+import { until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
+import { useStandInApp } from '@/pages/dlzc/testing/stand-in-app'
 
-let server: StandIn
-let app: MountedApp | undefined
-
-beforeAll(async () => {
-  server = await startStandIn()
-})
-afterAll(() => server.stop())
-afterEach(() => app?.unmount())
+const suite = useStandInApp()
 
 const LOGIN = 'pages/tabBar/logon/logon'
 const REGISTER = 'pages/dlzc/registers/registers'
@@ -24,7 +17,7 @@ interface Form {
 }
 
 async function openFromLogin() {
-  const page = (app = await mountApp(server.origin, `#/${LOGIN}`))
+  const page = await suite.open(`#/${LOGIN}`)
   await (await page.el('[data-url="/pages/dlzc/registers/registers"]')).trigger('click')
   await page.shown(REGISTER)
   return page
@@ -95,7 +88,7 @@ describe('registration', () => {
 
 describe('short registration after a share', () => {
   it('hands the phone and the code to the registration page', async () => {
-    const page = (app = await mountApp(server.origin, '#/pages/fenlei/afterShare/afterShare'))
+    const page = await suite.open('#/pages/fenlei/afterShare/afterShare')
     await (await page.el('.after-share__mobile')).setValue('15900000004')
     await (await page.el('.dovo-send-verification-code')).trigger('click')
     await until(() => page.toasts.includes(SENT), 'the code to be sent')
@@ -108,7 +101,7 @@ describe('short registration after a share', () => {
   })
 
   it('without the tick it says so and stays', async () => {
-    const page = (app = await mountApp(server.origin, '#/pages/fenlei/afterShare/afterShare'))
+    const page = await suite.open('#/pages/fenlei/afterShare/afterShare')
     await (await page.el('.after-share__mobile')).setValue('15900000004')
     await (await page.el('.after-share__code')).setValue('1234')
     await (await page.el('.after-share__register')).trigger('click')

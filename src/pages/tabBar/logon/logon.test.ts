@@ -1,19 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
-import { startStandIn, type StandIn } from '@/pages/dlzc/testing/stand-in'
+import { describe, expect, it } from 'vitest'
+import { until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
+import { useStandInApp } from '@/pages/dlzc/testing/stand-in-app'
 
-let server: StandIn
-let app: MountedApp | undefined
+const suite = useStandInApp()
 
-beforeAll(async () => {
-  server = await startStandIn()
-})
-afterAll(() => server.stop())
-afterEach(() => app?.unmount())
-
-async function openLogin() {
-  app = await mountApp(server.origin, '#/pages/tabBar/logon/logon')
-  return app
+function openLogin() {
+  return suite.open('#/pages/tabBar/logon/logon')
 }
 
 async function fill(page: MountedApp, name: string, password: string, tick = true) {

@@ -1,0 +1,37 @@
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { mountApp, type MountedApp } from './app-harness'
+import { startStandIn, type StandIn } from './stand-in'
+
+export interface StandInApp {
+  /** The test file's stand-in server, there from its first test on. */
+  readonly server: StandIn
+  /** Opens the whole app at `hash`; it is unmounted after the test. */
+  open(hash: string): Promise<MountedApp>
+}
+
+/** One stand-in server for a test file, and the app each test opens unmounted after it. */
+export function useStandInApp(): StandInApp {
+  let server: StandIn | undefined
+  let app: MountedApp | undefined
+  beforeAll(async () => {
+    server = await startStandIn()
+  })
+  afterAll(() => server?.stop())
+  afterEach(() => {
+    app?.unmount()
+    app = undefined
+  })
+  const started = (): StandIn => {
+    if (!server) throw new Error('the stand-in server starts before the first test')
+    return server
+  }
+  return {
+    get server() {
+      return started()
+    },
+    async open(hash) {
+      app = await mountApp(started().origin, hash)
+      return app
+    },
+  }
+}
