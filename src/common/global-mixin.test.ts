@@ -1,8 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { clipboard } from '@/runtime/clipboard'
 import * as navigation from '@/runtime/navigation'
 import { LOGIN_PAGE_URL } from './config'
-import { handleJump, handleJumpDiy, in_array } from './global-mixin'
+import { copyText, handleJump, handleJumpDiy, in_array } from './global-mixin'
+import { message } from './message'
 
 vi.mock('@/runtime/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime/navigation')>()),
@@ -75,5 +77,21 @@ describe('in_array', () => {
     [null, '1,2', false],
   ])('%s in "%s" → %s', (value, list, expected) => {
     expect(in_array(value, list)).toBe(expected)
+  })
+})
+
+describe('copyText', () => {
+  it.each([
+    ['copied', () => Promise.resolve(), true, 'success', '复制成功'],
+    ['refused', () => Promise.reject({ errMsg: 'setClipboardData:fail' }), false, 'info', '复制失败'],
+  ] as const)('tells the user when the text was %s', async (_, outcome, copied, toast, text) => {
+    vi.spyOn(clipboard, 'setClipboardData').mockImplementation(outcome)
+    const success = vi.spyOn(message, 'success').mockImplementation(() => {})
+    const info = vi.spyOn(message, 'info').mockImplementation(() => {})
+    await expect(copyText('SN2024')).resolves.toBe(copied)
+    expect({ success: success.mock.calls, info: info.mock.calls }).toEqual({
+      success: toast === 'success' ? [[text]] : [],
+      info: toast === 'info' ? [[text]] : [],
+    })
   })
 })

@@ -51,10 +51,17 @@ export function in_array(value: unknown, list: unknown): boolean {
     .some((item) => item.trim() === text)
 }
 
-export async function copyText(text: unknown): Promise<void> {
-  if (text === undefined || text === null || text === '') return
-  await clipboard.setClipboardData(String(text))
-  message.success(i18n['复制成功'])
+/** Puts the text on the clipboard and tells the user whether it got there. */
+export async function copyText(text: unknown): Promise<boolean> {
+  if (text === undefined || text === null || text === '') return false
+  try {
+    await clipboard.setClipboardData(String(text))
+  } catch {
+    message.info('复制失败')
+    return false
+  }
+  message.success('复制成功')
+  return true
 }
 
 export function toHomeDiy(): void {

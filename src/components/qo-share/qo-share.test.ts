@@ -99,6 +99,17 @@ describe('share sheet entries', () => {
     expect(copy).toHaveBeenCalledWith(card.href)
     expect(wrapper.services.$message.success).toHaveBeenCalledWith('复制成功')
   })
+
+  it('says so when the link could not be copied, and keeps the sheet open', async () => {
+    vi.spyOn(share, 'copyLink').mockRejectedValue({ errMsg: 'setClipboardData:fail' })
+    const wrapper = mountShare()
+    await openSheet(wrapper)
+    await wrapper.get('[data-entry=copy]').trigger('click')
+    await flushPromises()
+    expect(wrapper.services.$message.success).not.toHaveBeenCalled()
+    expect(wrapper.services.$message.info).toHaveBeenCalledWith('复制失败')
+    expect((wrapper.vm as unknown as { isShowShare: boolean }).isShowShare).toBe(true)
+  })
 })
 
 describe('poster', () => {
