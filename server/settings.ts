@@ -10,9 +10,16 @@ export interface Settings {
   demoPassword: string
 }
 
-function flag(value: string | undefined, fallback: boolean): boolean {
-  if (value === undefined || value === '') return fallback
-  return !['0', 'false', 'off', 'no'].includes(value.trim().toLowerCase())
+const ON = ['1', 'true', 'on', 'yes']
+const OFF = ['0', 'false', 'off', 'no']
+
+/** A yes/no setting; a value that is neither stops the start instead of being guessed. */
+function flag(name: string, value: string | undefined, fallback: boolean): boolean {
+  const text = (value ?? '').trim().toLowerCase()
+  if (text === '') return fallback
+  if (ON.includes(text)) return true
+  if (OFF.includes(text)) return false
+  throw new Error(`${name} must be one of ${[...ON, ...OFF].join(', ')}; got "${value}"`)
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -21,7 +28,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: Number.isInteger(port) && port > 0 && port < 65536 ? port : 8080,
     host: env.HOST || 'localhost',
     dataDir: env.DATA_DIR || '.data',
-    sandbox: flag(env.SANDBOX, false),
+    sandbox: flag('SANDBOX', env.SANDBOX, false),
     smsDevCode: env.SMS_DEV_CODE || undefined,
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
   }
