@@ -14,7 +14,7 @@ describe('the SANDBOX setting', () => {
     ['true', true],
     [' ON ', true],
     ['yes', true],
-  ])('%j turns the sandbox on: %s', (value, on) => {
+  ])('SANDBOX=%j means the sandbox is on: %s', (value, on) => {
     expect(readSettings({ SANDBOX: value }).sandbox).toBe(on)
   })
 
