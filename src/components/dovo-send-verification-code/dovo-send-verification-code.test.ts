@@ -95,4 +95,14 @@ describe('dovo-send-verification-code', () => {
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('starts no countdown when the page has gone before the code was sent', async () => {
+    let answer: (r: Reply) => void = () => undefined
+    const wrapper = mountButton('13800138000', () => new Promise((resolve) => (answer = resolve)))
+    await wrapper.trigger('click')
+    wrapper.unmount()
+    answer(reply(1))
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })
