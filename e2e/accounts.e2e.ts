@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { tabBar } from '../src/app/tabbar'
-import {
-  appUrl,
-  currentRoute,
-  launchChromium,
-  newPhone,
-  screenshot,
-  startStandIn,
-  type StandIn,
-} from './support'
+import { appUrl, currentRoute, screenshot, usePhoneRoad } from './support'
 
 const HOME = tabBar.list[0].pagePath
 const LOGIN = 'pages/tabBar/logon/logon'
@@ -29,37 +21,22 @@ const DAY_SECONDS = 86400
 /** Server work (password hashing) and page code fetched on first use take a moment. */
 const PATIENCE = { timeout: 10000 }
 
-let standIn: StandIn
-let browser: Browser
-let phone: BrowserContext
-let page: Page
+const road = usePhoneRoad()
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-  browser = await launchChromium()
-  phone = await newPhone(browser)
-  page = await phone.newPage()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
-
-const shown = () => page.locator('.rt-page:visible')
+const shown = () => road.page.locator('.rt-page:visible')
 const inShown = (selector: string) => shown().locator(selector)
 const tapText = (text: string) => shown().getByText(text, { exact: true }).click()
-const toast = (text: string) => page.locator('.van-toast', { hasText: text })
+const toast = (text: string) => road.page.locator('.van-toast', { hasText: text })
 
 /** Waits until `route` is the top page. */
 async function onRoute(route: string): Promise<void> {
-  await expect.poll(() => currentRoute(page), PATIENCE).toBe(route)
+  await expect.poll(() => currentRoute(road.page), PATIENCE).toBe(route)
   await shown().locator('.rt-page__scroll > *').first().waitFor()
 }
 
 /** Opens a route by editing the address, as a user following a link would. */
 async function openFromAddress(route: string): Promise<void> {
-  await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
+  await road.page.evaluate((hash) => (location.hash = hash), `#/${route}`)
 }
 
 /** Waits for every picture of the shown page to load; fails on one that cannot. */
@@ -83,8 +60,8 @@ async function picturesLoaded(scope: Locator = shown()): Promise<void> {
 
 /** Toasts gone and transitions over, so a screenshot shows the page at rest. */
 async function atRest(): Promise<void> {
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-  await page.waitForFunction(() =>
+  await expect.poll(() => road.page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+  await road.page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
@@ -93,11 +70,11 @@ async function atRest(): Promise<void> {
 
 async function snap(name: string): Promise<void> {
   await atRest()
-  await screenshot(page, name)
+  await screenshot(road.page, name)
 }
 
 async function serverPost(path: string, body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(standIn.origin + path, {
+  const reply = await fetch(road.standIn.origin + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -110,7 +87,7 @@ async function smsCode(mobile: string, type: string): Promise<string> {
   let code: string | undefined
   await expect
     .poll(async () => {
-      const reply = await fetch(`${standIn.origin}/sandbox/sms?mobile=${mobile}`)
+      const reply = await fetch(`${road.standIn.origin}/sandbox/sms?mobile=${mobile}`)
       const { data } = (await reply.json()) as { data?: { type?: string; code?: string }[] }
       code = data?.find((sent) => String(sent.type) === type)?.code
       return code
@@ -132,17 +109,17 @@ async function signInByPassword(name: string, password: string): Promise<void> {
   await tickAgreement()
   await inShown('.logon__submit').click()
   await onRoute(HOME)
-  await page.locator('.rt-tabbar').waitFor()
+  await road.page.locator('.rt-tabbar').waitFor()
 }
 
-const loginPagesOpen = () => page.locator('.rt-page:has(.logon__submit)').count()
+const loginPagesOpen = () => road.page.locator('.rt-page:has(.logon__submit)').count()
 
 describe('first start and accounts on a fresh phone', () => {
   it('consent, the launch guide and the platform rules lead to the home tab', async () => {
-    await page.goto(appUrl(standIn))
-    await page.locator('.rt-consent').waitFor()
+    await road.page.goto(appUrl(road.standIn))
+    await road.page.locator('.rt-consent').waitFor()
     await snap('accounts-consent')
-    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await road.page.getByRole('button', { name: '同意', exact: true }).click()
 
     await onRoute(GUIDE)
     const dots = inShown('.launch-page__dot')
@@ -159,10 +136,10 @@ describe('first start and accounts on a fresh phone', () => {
     // the way in stays shut until the rules are agreed to
     await inShown('.guide-end__start').click()
     await toast('请仔细阅读并同意平台规则').waitFor()
-    expect(currentRoute(page)).toBe(GUIDE)
+    expect(currentRoute(road.page)).toBe(GUIDE)
 
     await tapText('《平台规则》')
-    const rules = page.locator('.launch-page__rules')
+    const rules = road.page.locator('.launch-page__rules')
     await rules.waitFor()
     await expect.poll(() => rules.locator('.launch-page__rules-body').innerText()).not.toBe('')
     expect(await rules.locator('.launch-page__rules-title').textContent()).toBe('平台使用规则')
@@ -170,7 +147,7 @@ describe('first start and accounts on a fresh phone', () => {
     await rules.getByText('同意', { exact: true }).click()
 
     await onRoute(HOME)
-    await page.locator('.rt-tabbar').waitFor()
+    await road.page.locator('.rt-tabbar').waitFor()
     await snap('accounts-home')
   })
 
@@ -199,7 +176,7 @@ describe('first start and accounts on a fresh phone', () => {
 
     await onRoute(LOGIN)
     // opened on top of the registration page, which stays below it
-    expect(await page.locator('.rt-page:has(.registers__submit)').count()).toBe(1)
+    expect(await road.page.locator('.rt-page:has(.registers__submit)').count()).toBe(1)
   })
 
   it('signs in by password and then reaches the protected page', async () => {
@@ -252,7 +229,7 @@ describe('first start and accounts on a fresh phone', () => {
   })
 
   it('stays signed in across a reload of the browser page', async () => {
-    await page.reload()
+    await road.page.reload()
     await onRoute(HOME)
     await openFromAddress(PROMOTION_RULES)
     await onRoute(PROMOTION_RULES)

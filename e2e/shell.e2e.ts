@@ -1,98 +1,74 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { tabBar } from '../src/app/tabbar'
-import {
-  appUrl,
-  currentRoute,
-  launchChromium,
-  newPhone,
-  screenshot,
-  startStandIn,
-  type StandIn,
-} from './support'
+import { appUrl, currentRoute, screenshot, usePhoneRoad } from './support'
 
 const HOME = tabBar.list[0].pagePath
 const SELECTED = 'rgb(90, 186, 101)'
 
-let standIn: StandIn
-let browser: Browser
-let phone: BrowserContext
-let page: Page
+const road = usePhoneRoad()
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-  browser = await launchChromium()
-  phone = await newPhone(browser)
-  page = await phone.newPage()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
-
-const consent = () => page.locator('.rt-consent')
-const button = (text: string) => page.getByRole('button', { name: text, exact: true })
+const consent = () => road.page.locator('.rt-consent')
+const button = (text: string) => road.page.getByRole('button', { name: text, exact: true })
 
 describe('app shell on a fresh phone', () => {
   it('asks for the privacy consent first; refusing twice leaves the app', async () => {
-    await page.goto(appUrl(standIn))
+    await road.page.goto(appUrl(road.standIn))
     await expect.poll(() => consent().locator('h2').textContent()).toBe('汀禾良集服务协议及隐私政策')
-    expect(await page.locator('.rt-page').count()).toBe(0)
-    await screenshot(page, 'shell-consent')
+    expect(await road.page.locator('.rt-page').count()).toBe(0)
+    await screenshot(road.page, 'shell-consent')
 
     await button('不同意').click()
     await expect.poll(() => consent().locator('h2').textContent()).toBe('温馨提示')
-    await screenshot(page, 'shell-consent-second')
+    await screenshot(road.page, 'shell-consent-second')
 
     await button('退出应用').click()
-    await page.locator('.rt-closed').waitFor()
-    expect(await page.locator('.rt-page').count()).toBe(0)
-    await screenshot(page, 'shell-closed')
+    await road.page.locator('.rt-closed').waitFor()
+    expect(await road.page.locator('.rt-page').count()).toBe(0)
+    await screenshot(road.page, 'shell-closed')
   })
 
   it('asks again on the next start; 同意 opens the entry page', async () => {
-    await page.goto(appUrl(standIn))
+    await road.page.goto(appUrl(road.standIn))
     await consent().waitFor()
     await button('同意').click()
-    await page.locator('.rt-page').first().waitFor()
+    await road.page.locator('.rt-page').first().waitFor()
     expect(await consent().count()).toBe(0)
-    await screenshot(page, 'shell-entry')
+    await screenshot(road.page, 'shell-entry')
   })
 
   it('is not asked again once accepted', async () => {
-    await page.reload()
-    await page.locator('.rt-page').first().waitFor()
+    await road.page.reload()
+    await road.page.locator('.rt-page').first().waitFor()
     expect(await consent().count()).toBe(0)
   })
 
   it('switches between the four tabs with the tab bar', async () => {
     // the entry page leads on by itself; where it cannot (a placeholder, the guide), open the home tab
-    const tabShown = await page
+    const tabShown = await road.page
       .locator('.rt-tabbar')
       .waitFor({ timeout: 5000 })
       .then(() => true)
       .catch(() => false)
-    if (!tabShown) await page.goto(appUrl(standIn, HOME))
-    await page.locator('.rt-tabbar').waitFor()
+    if (!tabShown) await road.page.goto(appUrl(road.standIn, HOME))
+    await road.page.locator('.rt-tabbar').waitFor()
 
     for (const [i, tab] of [...tabBar.list.entries()].reverse()) {
-      await page.locator('.rt-tabbar__item', { hasText: tab.text }).click()
-      await expect.poll(() => currentRoute(page)).toBe(tab.pagePath)
-      const selected = page.locator('.rt-tabbar__item--on')
+      await road.page.locator('.rt-tabbar__item', { hasText: tab.text }).click()
+      await expect.poll(() => currentRoute(road.page)).toBe(tab.pagePath)
+      const selected = road.page.locator('.rt-tabbar__item--on')
       expect(await selected.textContent()).toBe(tab.text)
       expect(await selected.evaluate((el) => getComputedStyle(el).color)).toBe(SELECTED)
-      expect(await page.locator('.rt-page:visible').count()).toBe(1)
-      await screenshot(page, `shell-tab-${i}`)
+      expect(await road.page.locator('.rt-page:visible').count()).toBe(1)
+      await screenshot(road.page, `shell-tab-${i}`)
     }
   })
 
   it('goes back from a page on top of a tab with the browser back button', async () => {
-    await page.goto(appUrl(standIn, 'pages/shouye/search/search'))
-    await expect.poll(() => currentRoute(page)).toBe('pages/shouye/search/search')
-    expect(await page.locator('.rt-tabbar').count()).toBe(0)
-    await page.goBack()
-    await expect.poll(() => currentRoute(page)).toBe(HOME)
-    await page.locator('.rt-tabbar').waitFor()
+    await road.page.goto(appUrl(road.standIn, 'pages/shouye/search/search'))
+    await expect.poll(() => currentRoute(road.page)).toBe('pages/shouye/search/search')
+    expect(await road.page.locator('.rt-tabbar').count()).toBe(0)
+    await road.page.goBack()
+    await expect.poll(() => currentRoute(road.page)).toBe(HOME)
+    await road.page.locator('.rt-tabbar').waitFor()
   })
 })

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
 import { buildServer } from '../server/app'
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
@@ -62,6 +63,33 @@ export function newPhone(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'zh-CN',
   })
+}
+
+export interface PhoneRoad {
+  standIn: StandIn
+  browser: Browser
+  phone: BrowserContext
+  /** The one browser page the road is walked in. */
+  page: Page
+}
+
+/**
+ * For the tests of one file: a stand-in server, Chromium and a fresh phone with one page, there from the
+ * first test on and closed after the last.
+ */
+export function usePhoneRoad(): PhoneRoad {
+  const road = {} as PhoneRoad
+  beforeAll(async () => {
+    road.standIn = await startStandIn()
+    road.browser = await launchChromium()
+    road.phone = await newPhone(road.browser)
+    road.page = await road.phone.newPage()
+  })
+  afterAll(async () => {
+    await road.browser?.close()
+    await road.standIn?.close()
+  })
+  return road
 }
 
 /** Saves what the page shows as e2e/screenshots/<name>.png. */
