@@ -59,7 +59,9 @@ function holdCheckOf(password: string) {
     }
     return real(secret, stored)
   })
-  onTestFinished(() => check.mockImplementation(real))
+  onTestFinished(() => {
+    check.mockImplementation(real)
+  })
   return { reached, release }
 }
 
