@@ -12,6 +12,7 @@ import { downloadsDir, uploadsDir } from './files'
 import { Faults } from './framework/faults'
 import type { StandIn } from './framework/state'
 import {
+  failureReply,
   registerApiRoutes,
   registerErrorReplies,
   registerFileRoutes,
@@ -61,6 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({
     logger: options.logger ? { level: 'info', serializers: { req: loggedRequest } } : false,
     bodyLimit: 1024 * 1024,
+    frameworkErrors: failureReply,
   })
 
   const clock = new Clock(options.now)

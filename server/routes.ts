@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -81,15 +81,20 @@ export function registerFileRoutes(app: FastifyInstance): void {
   })
 }
 
-/** Envelope replies for failures outside a handler: bad JSON, oversized bodies, odd content types. */
+/**
+ * The envelope for failures outside a handler: bad JSON, oversized bodies, odd content types, addresses the router
+ * cannot read (broken escapes, overlong names).
+ */
+export function failureReply(error: { statusCode?: number }, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode ?? 500
+  if (status >= 500) request.log.error({ err: error }, 'request failed')
+  const msg = status === 413 ? '请求内容过大' : status < 500 ? '请求格式错误' : '服务器繁忙，请稍后再试'
+  // The app reads every API failure from the envelope, never from the status.
+  return reply.status(request.url.startsWith('/api/') ? 200 : status).send(fail(msg))
+}
+
 export function registerErrorReplies(app: FastifyInstance): void {
-  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
-    const status = error.statusCode ?? 500
-    if (status >= 500) request.log.error({ err: error }, 'request failed')
-    const msg = status === 413 ? '请求内容过大' : status < 500 ? '请求格式错误' : '服务器繁忙，请稍后再试'
-    // The app reads every API failure from the envelope, never from the status.
-    return reply.status(request.url.startsWith('/api/') ? 200 : status).send(fail(msg))
-  })
+  app.setErrorHandler(failureReply)
 }
 
 /** Unknown addresses; with the built app, paths of the app answer its page. */

@@ -219,6 +219,17 @@ describe('hostile and malformed input', () => {
     }
   })
 
+  it.each([
+    ['a broken escape in the endpoint id', '/api/m2687/%FF', 200],
+    ['half a character in the endpoint id', '/api/m2687/%E6%B1', 200],
+    ['a broken escape in a picture address', '/upload/%FF', 400],
+    ['an overlong picture name', `/upload/${'a'.repeat(150)}`, 414],
+  ])('answers %s in the envelope', async (_, url, status) => {
+    const response = await server.inject({ method: 'GET', url })
+    expect(response.statusCode).toBe(status)
+    expect(response.json()).toEqual({ code: 0, msg: '请求格式错误', data: null })
+  })
+
   it('leaves the data as it was', async () => {
     for (const [, id, body] of cases) await server.post(id, body)
     expect((await server.get(ARTICLE, { aid: '1' })).code).toBe(1)
