@@ -122,6 +122,8 @@ describe('POST /sandbox/faults', () => {
     ['nothing to do', { endpoint: ARTICLE }],
     ['an endpoint key instead of its id', { endpoint: 'post62bd850d388b6', code: 0 }],
     ['an HTTP status out of range', { endpoint: ARTICLE, http_status: 999 }],
+    // an interim status is no answer: the caller would wait for one forever
+    ['an interim HTTP status', { endpoint: ARTICLE, http_status: 101 }],
   ])('refuses %s', async (_, body) => {
     expect((await hook('POST', '/sandbox/faults', body)).code).toBe(0)
   })

@@ -38,7 +38,7 @@ sandboxHook('POST', '/sandbox/faults', ({ input, standIn }) => {
   const endpoint = input.text('endpoint', { max: 13 })
   if (!/^[0-9a-f]{13}$/.test(endpoint)) return fail('endpoint 应为接口编号（13位十六进制）')
   const code = input.optionalInt('code', { min: -1000000, max: 1000000 })
-  const httpStatus = input.optionalInt('http_status', { min: 100, max: 599 })
+  const httpStatus = input.optionalInt('http_status', { min: 200, max: 599 })
   const delayMs = input.optionalInt('delay_ms', { min: 0, max: 120000 }) ?? 0
   if (code === undefined && httpStatus === undefined && delayMs === 0) {
     return fail('请指定 code、http_status 或 delay_ms')
