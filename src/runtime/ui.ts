@@ -1,5 +1,6 @@
 // a dynamic import('vue') would keep every Vue export in the start-up code
 import { createApp, h, ref } from 'vue'
+import { lazyLoad } from './lazy'
 
 export interface ToastOptions {
   title: string
@@ -43,24 +44,19 @@ export const DEFAULT_TOAST_MS = 1500
 const ACCENT = '#5ABA65'
 
 // Vant is fetched on first use, so the first page does not pay for it.
-type ToastModule = typeof import('vant/es/toast/function-call')
-type DialogModule = typeof import('vant/es/dialog/function-call')
-let toastModule: Promise<ToastModule> | undefined
-let dialogModule: Promise<DialogModule> | undefined
+const loadToast = lazyLoad(() =>
+  Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(([m]) => m),
+)
+const loadDialog = lazyLoad(() =>
+  Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(([m]) => m),
+)
+const loadActionSheet = lazyLoad(() =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m),
+)
 
-function loadToast(): Promise<ToastModule> {
-  toastModule ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(
-    ([m]) => m,
-  )
-  return toastModule
-}
-
-function loadDialog(): Promise<DialogModule> {
-  dialogModule ??= Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(
-    ([m]) => m,
-  )
-  return dialogModule
-}
+/** What cannot be fetched cannot be shown: a toast is dropped, a question counts as unanswered. */
+const dropped = () => undefined
+const cancelled = (): ModalResult => ({ confirm: false, cancel: true })
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
@@ -77,10 +73,7 @@ function columnLayer(): HTMLElement {
 }
 
 async function openActionSheet({ itemList, title }: ActionSheetOptions): Promise<number> {
-  const [{ ActionSheet }] = await Promise.all([
-    import('vant/es/action-sheet'),
-    import('vant/es/action-sheet/style'),
-  ])
+  const { ActionSheet } = await loadActionSheet()
   return new Promise<number>((resolve) => {
     const layer = columnLayer()
     const show = ref(true)
@@ -119,26 +112,30 @@ async function openActionSheet({ itemList, title }: ActionSheetOptions): Promise
 export const ui: UI = {
   showToast({ title, icon = 'none', position = 'center', duration = DEFAULT_TOAST_MS }) {
     showing = 'toast'
-    void loadToast().then(({ showToast }) =>
-      showToast({
-        message: title,
-        type: TOAST_TYPES[icon] ?? 'text',
-        position: position === 'bottom' ? 'bottom' : 'middle',
-        duration,
-        forbidClick: icon === 'loading',
-      }),
-    )
+    void loadToast()
+      .then(({ showToast }) =>
+        showToast({
+          message: title,
+          type: TOAST_TYPES[icon] ?? 'text',
+          position: position === 'bottom' ? 'bottom' : 'middle',
+          duration,
+          forbidClick: icon === 'loading',
+        }),
+      )
+      .catch(dropped)
   },
   hideToast() {
     showing = null
-    void loadToast().then(({ closeToast }) => closeToast())
+    void loadToast()
+      .then(({ closeToast }) => closeToast())
+      .catch(dropped)
   },
   showModal({ title, content, showCancel = true, confirmText, cancelText, confirmColor }) {
     return loadDialog().then(
       ({ showDialog }) =>
         new Promise<ModalResult>((resolve) => {
           // the back button closes the dialog without an answer: count it as cancel
-          const onBack = () => resolve({ confirm: false, cancel: true })
+          const onBack = () => resolve(cancelled())
           window.addEventListener('popstate', onBack, { once: true })
           showDialog({
             title,
@@ -151,25 +148,28 @@ export const ui: UI = {
           })
             .then(
               () => resolve({ confirm: true, cancel: false }),
-              () => resolve({ confirm: false, cancel: true }),
+              () => resolve(cancelled()),
             )
             .finally(() => window.removeEventListener('popstate', onBack))
         }),
+      cancelled,
     )
   },
   showActionSheet(options) {
     if (!options.itemList?.length) return Promise.resolve(-1)
-    return openActionSheet(options)
+    return openActionSheet(options).catch(() => -1)
   },
   showLoading({ title = '', mask = false } = {}) {
     showing = 'loading'
-    void loadToast().then(({ showLoadingToast }) =>
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 }),
-    )
+    void loadToast()
+      .then(({ showLoadingToast }) => showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
+      .catch(dropped)
   },
   hideLoading() {
     if (showing !== 'loading') return
     showing = null
-    void loadToast().then(({ closeToast }) => closeToast())
+    void loadToast()
+      .then(({ closeToast }) => closeToast())
+      .catch(dropped)
   },
 }
