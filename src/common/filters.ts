@@ -1,5 +1,6 @@
 import type { DOMPurify } from 'dompurify'
 import { shallowRef } from 'vue'
+import { lazyLoad } from '@/runtime/lazy'
 import { BASE_URL, IMG_BASE_URL } from './config'
 
 const NUMERIC = /^-?\d+(\.\d+)?$/
@@ -67,21 +68,13 @@ function setUpSanitizer(purify: DOMPurify): Sanitize {
 // The sanitiser is not part of the start-up code: it is fetched on first use (or when the app is idle).
 // Templates read the ref, so they render again when it lands.
 const sanitizer = shallowRef<Sanitize>()
-let sanitizerLoad: Promise<void> | undefined
 
 /** Fetches the sanitiser once; a failed fetch is tried again on the next call. */
-export function loadSanitizer(): Promise<void> {
-  sanitizerLoad ??= import('dompurify').then(
-    ({ default: purify }) => {
-      sanitizer.value = setUpSanitizer(purify)
-    },
-    (error: unknown) => {
-      sanitizerLoad = undefined
-      throw error
-    },
-  )
-  return sanitizerLoad
-}
+export const loadSanitizer: () => Promise<void> = lazyLoad(() =>
+  import('dompurify').then(({ default: purify }) => {
+    sanitizer.value = setUpSanitizer(purify)
+  }),
+)
 
 /** Server HTML made safe for the rich-text view; "" until the sanitiser has loaded, never the raw markup. */
 export function richTextFormat(html: unknown): string {
