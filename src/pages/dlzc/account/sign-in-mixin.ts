@@ -5,12 +5,14 @@ import { getSystemInfo } from '@/runtime/system'
 import { isOk } from '@/common/reply'
 import { appGlobal } from '@/common/global'
 import { commitSignIn, HOME_TAB_URL, loginUser, type LoginUser } from './sign-in'
-import { runWechatSignIn, type WechatReply } from './wechat-sign-in'
+import oneRequestMixin from './one-request-mixin'
+import { runWechatSignIn } from './wechat-sign-in'
 
 /** What the sign-in pages share: one sign-in request at a time, its finish, and WeChat quick sign-in. */
 export default defineComponent({
+  mixins: [oneRequestMixin],
   data() {
-    return { isSigningIn: false, isWechatBusy: false }
+    return { isWechatBusy: false }
   },
   methods: {
     commitUser(user: LoginUser) {
@@ -24,18 +26,10 @@ export default defineComponent({
     },
     /** Posts a sign-in; on success commits the user and shows the home tab, on refusal shows the server's text. */
     async signInWith(url: string, body: Record<string, unknown>) {
-      if (this.isSigningIn) return
-      this.isSigningIn = true
-      let reply: WechatReply | undefined
-      try {
-        reply = (await this.$api.post(url, body))?.data
-      } catch {
-        return // the request client has shown why
-      } finally {
-        this.isSigningIn = false
-      }
-      if (!isOk(reply)) return this.$message.info(reply?.msg ?? '')
-      const user = loginUser(reply?.data)
+      const reply = await this.send(url, body)
+      if (!reply) return
+      if (!isOk(reply)) return this.$message.info(reply.msg ?? '')
+      const user = loginUser(reply.data)
       // a success without a token signs nobody in: stay, with what was typed
       if (!user) return
       this.commitUser(user)
