@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { storage } from './storage'
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('storage', () => {
+  it('keeps values as JSON and reads an unreadable one as absent', () => {
+    storage.set('shopinfo', { aid: 3, store_name: '禾田小铺' })
+    localStorage.setItem('broken', '{not json')
+    expect(storage.get('shopinfo')).toEqual({ aid: 3, store_name: '禾田小铺' })
+    expect(storage.get('broken')).toBeUndefined()
+    expect(storage.get('missing')).toBeUndefined()
+    storage.remove('shopinfo')
+    expect(storage.keys()).toEqual(['broken'])
+  })
+
+  // a full device, or a browser that keeps no site data
+  it.each([
+    ['full', new DOMException('quota', 'QuotaExceededError')],
+    ['blocked', new DOMException('denied', 'SecurityError')],
+  ])('never throws into the page when the device storage is %s', (_, failure) => {
+    for (const method of ['getItem', 'setItem', 'removeItem'] as const) {
+      vi.spyOn(localStorage, method).mockImplementation(() => {
+        throw failure
+      })
+    }
+    expect(() => storage.set('LOGIN_TOKEN', true)).not.toThrow()
+    expect(storage.get('LOGIN_TOKEN')).toBeUndefined()
+    expect(() => storage.remove('LOGIN_TOKEN')).not.toThrow()
+  })
+})
