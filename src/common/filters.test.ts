@@ -95,6 +95,17 @@ describe('richTextFormat', () => {
     expect(parse(out).querySelector('a')?.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
+  // a shop's link must not replace the app with another site: it opens beside the app
+  it.each([
+    ['another site', '<a href="https://shop.example/x">看看</a>', '_blank'],
+    ['another site, written without a scheme', '<a href="//shop.example/x">看看</a>', '_blank'],
+    ['a page of the app', `<a href="${location.origin}/#/pages/tabBar/shopHone/shopHone">首页</a>`, null],
+    ['a page of the app by its hash', '<a href="#/pages/tabBar/classify/classify">分类</a>', null],
+    ['a phone number', '<a href="tel:4008001234">拨打</a>', null],
+  ])('a link to %s opens in the right window', (_, html, target) => {
+    expect(parse(richTextFormat(html)).querySelector('a')?.getAttribute('target')).toBe(target)
+  })
+
   it.each([null, undefined, 5, ''])('gives the empty text for %s', (value) => {
     expect(richTextFormat(value)).toBe('')
   })

@@ -51,14 +51,25 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+function isOtherSite(href: string): boolean {
+  try {
+    const url = new URL(href, location.href)
+    return /^https?:$/.test(url.protocol) && url.origin !== location.origin
+  } catch {
+    return false
+  }
+}
+
 /**
  * Set up once: the link hook (DOMPurify hooks are global) and a probe. A DOM that DOMPurify cannot work with
  * would let markup through, so there the text is shown escaped instead.
  */
 function setUpSanitizer(purify: DOMPurify): Sanitize {
   purify.addHook('afterSanitizeAttributes', (node) => {
-    // links opened from shop text must not reach back into the app's window
-    if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer')
+    if (node.tagName !== 'A' || !node.hasAttribute('href')) return
+    // a link from shop text opens another site beside the app, never in its place, and cannot reach back
+    node.setAttribute('rel', 'noopener noreferrer')
+    if (isOtherSite(node.getAttribute('href') ?? '')) node.setAttribute('target', '_blank')
   })
   const sanitize = (html: string) => purify.sanitize(html, SANITIZE_CONFIG)
   const works = purify.isSupported && sanitize('<p>a</p><script>b</script>') === '<p>a</p>'
