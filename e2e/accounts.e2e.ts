@@ -73,6 +73,13 @@ async function snap(name: string): Promise<void> {
   await screenshot(road.page, name)
 }
 
+/** Waits until `route` is the top page with all its pictures, then saves a screenshot of it. */
+async function shownAndSnapped(route: string, name: string): Promise<void> {
+  await onRoute(route)
+  await picturesLoaded()
+  await snap(name)
+}
+
 async function serverPost(path: string, body: Record<string, unknown>): Promise<void> {
   const reply = await fetch(road.standIn.origin + path, {
     method: 'POST',
@@ -153,16 +160,12 @@ describe('first start and accounts on a fresh phone', () => {
 
   it('a signed-out user opening a protected page from the address gets the login page', async () => {
     await openFromAddress(PROTECTED)
-    await onRoute(LOGIN)
-    await picturesLoaded()
-    await snap('accounts-login')
+    await shownAndSnapped(LOGIN, 'accounts-login')
   })
 
   it('registers with the code sent by SMS and lands on the login page', async () => {
     await tapText('注册账号')
-    await onRoute(REGISTER)
-    await picturesLoaded()
-    await snap('accounts-register')
+    await shownAndSnapped(REGISTER, 'accounts-register')
 
     await inShown('.registers__mobile').fill(MOBILE)
     await inShown('.registers__username').fill(USER_NAME)
@@ -199,9 +202,7 @@ describe('first start and accounts on a fresh phone', () => {
 
   it('recovers the password in three steps and signs in with the new one', async () => {
     await tapText('忘记密码')
-    await onRoute(FORGET)
-    await picturesLoaded()
-    await snap('accounts-forget-1')
+    await shownAndSnapped(FORGET, 'accounts-forget-1')
 
     await inShown('.forget__mobile').fill(MOBILE)
     await inShown('.dovo-send-verification-code').click()
@@ -247,9 +248,7 @@ describe('first start and accounts on a fresh phone', () => {
     ['pages/fenlei/afterShare/afterShare', 'accounts-after-share'],
   ])('draws %s whole', async (route, name) => {
     await openFromAddress(route)
-    await onRoute(route)
-    await picturesLoaded()
-    await snap(name)
+    await shownAndSnapped(route, name)
   })
 
   it.each([
