@@ -1,6 +1,6 @@
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyInstance } from 'fastify'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -20,6 +20,7 @@ import {
   registerSandboxRoutes,
 } from './routes'
 import './sandbox'
+import { loggedRequest } from './request-log'
 import { readSettings } from './settings'
 import { SmsOutbox } from './sms'
 import { registerStatic } from './static'
@@ -35,17 +36,6 @@ export interface ServerOptions {
   now?: () => number
   /** Every SMS code is this one (tests only). */
   smsDevCode?: string
-}
-
-const SENSITIVE_FIELD = /pass|pwd|code|token|secret|auth/i
-
-/** Request line for the log, with the values of secret-looking query fields masked. */
-function loggedRequest(request: FastifyRequest) {
-  const url = new URL(request.url, 'http://stand-in')
-  for (const key of [...url.searchParams.keys()]) {
-    if (SENSITIVE_FIELD.test(key)) url.searchParams.set(key, '***')
-  }
-  return { method: request.method, url: url.pathname + url.search }
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
