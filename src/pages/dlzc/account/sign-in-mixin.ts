@@ -2,7 +2,6 @@ import { defineComponent } from 'vue'
 import { oauth } from '@/runtime/oauth'
 import { ui } from '@/runtime/ui'
 import { getSystemInfo } from '@/runtime/system'
-import { isOk } from '@/common/reply'
 import { appGlobal } from '@/common/global'
 import { commitSignIn, HOME_TAB_URL, loginUser, type LoginUser } from './sign-in'
 import oneRequestMixin from './one-request-mixin'
@@ -28,7 +27,6 @@ export default defineComponent({
     async signInWith(url: string, body: Record<string, unknown>) {
       const reply = await this.send(url, body)
       if (!reply) return
-      if (!isOk(reply)) return this.$message.info(reply.msg ?? '')
       const user = loginUser(reply.data)
       // a success without a token signs nobody in: stay, with what was typed
       if (!user) return
