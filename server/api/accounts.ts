@@ -21,7 +21,7 @@ import {
   type WechatAuthState,
 } from '../db/wechat'
 import { endpoint, type EndpointContext } from '../framework/endpoints'
-import type { Input } from '../framework/input'
+import { MOBILE_NUMBER, type Input } from '../framework/input'
 import { fail, ok, refuse, Refusal, type Reply } from '../framework/reply'
 import { loginUserRecord } from '../records/user-info'
 import { hashSecret, hashSecretSync, randomToken, verifySecret } from '../security'
@@ -35,7 +35,6 @@ export const WECHAT_REFUSED = -1
 const LOGIN_NAME = /^[\u4e00-\u9fa5A-Za-z0-9]{1,15}$/
 const LOGIN_NAME_MAX = 15
 const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9a-zA-Z]{6,12}$/
-const MOBILE = /^1[3-9]\d{9}$/
 const SMS_CODE = /^\d{4,6}$/
 /** Longest secret we hash: the rule allows 12, older passwords get some room. */
 const SECRET_MAX = 64
@@ -63,7 +62,7 @@ function newPassword(input: Input): string {
 /** A name for a new account; a phone number is refused, as sign-in takes the bound number in the same field. */
 function checkNewLoginName(db: Db, name: string): void {
   if (!LOGIN_NAME.test(name)) refuse('用户名须为1-15位中英文、数字或组合')
-  if (MOBILE.test(name)) refuse('用户名不能是手机号')
+  if (MOBILE_NUMBER.test(name)) refuse('用户名不能是手机号')
   if (loginNameTaken(db, name)) refuse('该用户名已被注册')
 }
 
@@ -101,7 +100,7 @@ function lockAfterHash(db: Db, userId: number, now: number): number {
 function signInCandidates(db: Db, name: string): UserRow[] {
   const byName = openUserByLogin(db, name)
   if (byName) return [byName]
-  return MOBILE.test(name) ? usersByMobile(db, name).slice(0, PHONE_ACCOUNTS_TRIED) : []
+  return MOBILE_NUMBER.test(name) ? usersByMobile(db, name).slice(0, PHONE_ACCOUNTS_TRIED) : []
 }
 
 // Password sign-in with the account name or the bound phone.

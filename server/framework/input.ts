@@ -23,7 +23,8 @@ export interface IntOptions extends Named {
 
 const DEFAULT_TEXT_MAX = 200
 const INTEGER = /^[+-]?\d{1,15}$/
-const MOBILE = /^1[3-9]\d{9}$/
+/** A mainland mobile number, as `mobile()` takes it and as sign-in tells a phone from an account name. */
+export const MOBILE_NUMBER = /^1[3-9]\d{9}$/
 
 /** What the user may send as a plain value: a text or a number ("1" equals 1). */
 function scalarText(value: unknown): string | undefined {
@@ -169,7 +170,7 @@ export class Input {
     const raw = this.fields[name]
     const value = scalarText(raw)?.trim()
     if (raw === undefined || raw === null || value === '') throw new Refusal(`请输入${label}`)
-    if (value === undefined || !MOBILE.test(value)) throw new Refusal(`请输入正确的${label}`)
+    if (value === undefined || !MOBILE_NUMBER.test(value)) throw new Refusal(`请输入正确的${label}`)
     return value
   }
 
