@@ -21,6 +21,11 @@ export interface PagedData<T> {
   per_page?: number | string
 }
 
+/** A plain record (no list, no null): what a reply's record fields must be before they are read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 /** True for a success envelope: `code` loosely equal to 1. */
 export function isOk(reply: unknown): boolean {
   if (!reply || typeof reply !== 'object') return false

@@ -5,7 +5,7 @@ import { clearAppCache, formatCacheSize, measureAppCache } from './app-cache'
 import { apiUrls } from './api-urls'
 import { themeColorConfig, type ThemeColors } from './config'
 import { globalData } from './global'
-import { isOk } from './reply'
+import { isOk, isRecord } from './reply'
 import type { RequestClient } from './request'
 import type { UserInfo } from './user-info'
 
@@ -26,10 +26,6 @@ export const USER_CACHE_KEYS = ['cart_checked_cache', 'order_goods_list', 'shopi
 interface StoredSession {
   token?: unknown
   userInfo?: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 function readSession(): { token: string; userInfo: UserInfo } {

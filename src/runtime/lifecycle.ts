@@ -48,10 +48,6 @@ export function installPageHookMerging(app: App): void {
   for (const name of PAGE_HOOKS) app.config.optionMergeStrategies[name] = mergePageHook
 }
 
-export function hasPageHook(vm: ComponentPublicInstance, name: PageHookName): boolean {
-  return asList((vm.$options as Record<string, unknown>)[name]).length > 0
-}
-
 /** Runs a page hook of every source; a throw or a rejected promise goes to the app's error handler. */
 export function callPageHook(vm: ComponentPublicInstance, name: PageHookName, arg?: unknown): void {
   for (const hook of asList((vm.$options as Record<string, unknown>)[name])) {

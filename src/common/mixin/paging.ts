@@ -1,4 +1,4 @@
-import { isOk } from '@/common/reply'
+import { isOk, isRecord } from '@/common/reply'
 
 /** The paging state a list page carries in its data. */
 export interface PagingState {
@@ -53,10 +53,6 @@ export function initialPagingState(): PagingState {
     isLoadInit: false,
     isShowLoading: false,
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function pagingMethod(name: unknown): PagingMethod {
