@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testServer, type TestServer } from './test-support'
-import { checkSmsCode, SMS_PURPOSE, smsCodeSentTo, type SmsPurpose } from './sms'
+import { checkSmsCode, SMS_PURPOSE, type SmsPurpose } from './sms'
+import { smsCodeSentTo, testServer, type TestServer } from './test-support'
 
 const SEND = '5b5bdc44796e8'
 const KNOWN = '13800000001'

@@ -138,8 +138,3 @@ export function checkSmsCode(db: Db, check: CodeCheck): SmsResult {
     return { ok: true }
   })()
 }
-
-/** The latest code the outbox holds for a number (and purpose): how tests read what a phone would get. */
-export function smsCodeSentTo(app: { standIn: { outbox: SmsOutbox } }, mobile: string, type?: SmsPurpose) {
-  return app.standIn.outbox.latest(mobile, type)?.code
-}

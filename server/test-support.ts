@@ -3,6 +3,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { buildServer, type ServerOptions } from './app'
 import { issueToken } from './db/tokens'
 import type { Reply } from './framework/reply'
+import type { SmsPurpose } from './sms'
 
 export interface CallOptions {
   token?: string
@@ -76,4 +77,9 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
     inject: (injectOptions) => app.inject(injectOptions),
     close: () => app.close(),
   }
+}
+
+/** The latest code the outbox holds for a number (and purpose): what that phone would have received. */
+export function smsCodeSentTo(app: FastifyInstance, mobile: string, type?: SmsPurpose): string | undefined {
+  return app.standIn.outbox.latest(mobile, type)?.code
 }

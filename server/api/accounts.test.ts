@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { sha256Hex, verifySecret } from '../security'
-import { SMS_PURPOSE, smsCodeSentTo, type SmsPurpose } from '../sms'
-import { testServer, type TestServer } from '../test-support'
+import { SMS_PURPOSE, type SmsPurpose } from '../sms'
+import { smsCodeSentTo, testServer, type TestServer } from '../test-support'
 import { SIGN_IN_FAILED, WECHAT_AUTH_LAPSED } from './accounts'
 
 const PASSWORD_SIGN_IN = '5c78dbfd977cf'
