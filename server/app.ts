@@ -14,7 +14,6 @@ import type { StandIn } from './framework/state'
 import {
   failureReply,
   registerApiRoutes,
-  registerErrorReplies,
   registerFileRoutes,
   registerNotFound,
   registerSandboxRoutes,
@@ -97,7 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 20, fieldSize: 4096 },
   })
 
-  registerErrorReplies(app)
+  app.setErrorHandler(failureReply)
   registerApiRoutes(app)
   registerFileRoutes(app)
   if (standIn.sandbox) registerSandboxRoutes(app)

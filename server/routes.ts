@@ -93,10 +93,6 @@ export function failureReply(error: { statusCode?: number }, request: FastifyReq
   return reply.status(request.url.startsWith('/api/') ? 200 : status).send(fail(msg))
 }
 
-export function registerErrorReplies(app: FastifyInstance): void {
-  app.setErrorHandler(failureReply)
-}
-
 /** Unknown addresses; with the built app, paths of the app answer its page. */
 export function registerNotFound(app: FastifyInstance, serveApp?: (reply: FastifyReply) => unknown): void {
   app.setNotFoundHandler((request, reply) => {
