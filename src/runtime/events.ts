@@ -4,34 +4,45 @@ export interface EventBus {
   emit(name: string, payload?: unknown): void
   on(name: string, listener: Listener): void
   once(name: string, listener: Listener): void
-  /** Without a listener, drops every listener of that name. */
+  /** Without a listener, drops every listener of that name; with one, also a listener given to `once`. */
   off(name: string, listener?: Listener): void
 }
 
+interface Registration {
+  listener: Listener
+  once: boolean
+}
+
 export function createEventBus(): EventBus {
-  const listeners = new Map<string, Set<Listener>>()
-  const bus: EventBus = {
+  const registrations = new Map<string, Registration[]>()
+  const drop = (name: string, keep: (entry: Registration) => boolean) => {
+    const kept = (registrations.get(name) ?? []).filter(keep)
+    if (kept.length) registrations.set(name, kept)
+    else registrations.delete(name)
+  }
+  const add = (name: string, entry: Registration) => {
+    registrations.set(name, [...(registrations.get(name) ?? []), entry])
+  }
+  return {
     emit(name, payload) {
-      // copy first: a listener may add or drop listeners while we deliver
-      for (const listener of [...(listeners.get(name) ?? [])]) listener(payload)
+      // lists are replaced, never changed: listeners added or dropped while we deliver count from the next send
+      for (const entry of registrations.get(name) ?? []) {
+        if (entry.once) drop(name, (other) => other !== entry)
+        entry.listener(payload)
+      }
     },
     on(name, listener) {
-      if (!listeners.has(name)) listeners.set(name, new Set())
-      listeners.get(name)!.add(listener)
+      const known = registrations.get(name)?.some((entry) => entry.listener === listener && !entry.once)
+      if (!known) add(name, { listener, once: false })
     },
     once(name, listener) {
-      const wrapped: Listener = (payload) => {
-        bus.off(name, wrapped)
-        listener(payload)
-      }
-      bus.on(name, wrapped)
+      add(name, { listener, once: true })
     },
     off(name, listener) {
-      if (!listener) listeners.delete(name)
-      else listeners.get(name)?.delete(listener)
+      if (!listener) registrations.delete(name)
+      else drop(name, (entry) => entry.listener !== listener)
     },
   }
-  return bus
 }
 
 /** The app-wide event bus. */
