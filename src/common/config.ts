@@ -52,7 +52,7 @@ export const IMG_BASE_URL = host + '/upload/'
 export const STATIC_URL = '/static/images/'
 
 export const LOGIN_PAGE_URL = '/pages/tabBar/logon/logon'
-export const HOME_PAGE_URL = ['/pages/tabBar/shopHone/shopHone']
+export const HOME_PAGE_URL: readonly string[] = ['/pages/tabBar/shopHone/shopHone']
 
 // The shared template's sign-in list keeps only the entries that are pages of this app.
 const templateNeedLogin = [
@@ -139,10 +139,12 @@ const appNeedLogin = [
 ]
 
 /** Pages the sign-in gate keeps from a signed-out user; each with its leading "/". */
-export const needLoginPages: string[] = [...templateNeedLogin, ...appNeedLogin].map((path) => '/' + path)
+export const needLoginPages: readonly string[] = [...templateNeedLogin, ...appNeedLogin].map(
+  (path) => '/' + path,
+)
 
 /** Request paths that always go to the production server, whatever IS_DEV picks. */
-export const needProductUrl: string[] = []
+export const needProductUrl: readonly string[] = []
 
 export const tabbarConfig = {
   // the only user role sees all four tabs
@@ -151,12 +153,12 @@ export const tabbarConfig = {
 }
 
 export interface ThemeColors {
-  colorConfig: string[]
-  bgColorConfig: string[]
-  bdColorConfig: string[]
+  readonly colorConfig: readonly string[]
+  readonly bgColorConfig: readonly string[]
+  readonly bdColorConfig: readonly string[]
 }
 
-export const themeColorConfig: ThemeColors[] = [
+export const themeColorConfig: readonly ThemeColors[] = [
   {
     colorConfig: [
       '#333333',

@@ -105,7 +105,7 @@ export const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
 
 export const NETWORK_ERROR_EVENT = APP_EVENTS.netWorkError
 export const NETWORK_ERROR_MSG = '服务器太拥挤了~请您稍后重试'
-const LAPSED_CODES = ['-201', '-202', '-203']
+const LAPSED_CODES = ['-201', '-202', '-203'] as const
 const STATUS_TOAST_MS = 1500
 
 /** A reply whose envelope says the login has lapsed; numbers count as well as texts. */
