@@ -73,7 +73,9 @@ export const http: Http = {
       return { statusCode: reply.status, data: parseBody(text, dataType), header: replyHeader }
     } catch (error) {
       const timedOut = controller.signal.aborted
-      throw { errMsg: timedOut ? 'request:fail timeout' : `request:fail ${String(error)}` } satisfies HttpTransferError
+      throw {
+        errMsg: timedOut ? 'request:fail timeout' : `request:fail ${String(error)}`,
+      } satisfies HttpTransferError
     } finally {
       clearTimeout(timer)
     }
