@@ -102,4 +102,27 @@ describe('saveImageToPhotosAlbum', () => {
   it('refuses without a picture', async () => {
     await expect(media.saveImageToPhotosAlbum({ filePath: '' })).rejects.toHaveProperty('errMsg')
   })
+
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['a script in odd case', ' JavaScript:alert(1)'],
+    ['a page', 'data:text/html,<script>alert(1)</script>'],
+  ])('%s address is refused and opens nothing', async (_, filePath) => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    await expect(media.saveImageToPhotosAlbum({ filePath })).rejects.toHaveProperty('errMsg')
+    expect(click).not.toHaveBeenCalled()
+    vi.restoreAllMocks()
+  })
+
+  it('saves a picture of another site beside the app, never in its place', async () => {
+    const clicked: HTMLAnchorElement[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this)
+    })
+    await media.saveImageToPhotosAlbum({ filePath: 'https://cdn.example/qr.png' })
+    expect(clicked.map((link) => [link.getAttribute('href'), link.target])).toEqual([
+      ['https://cdn.example/qr.png', '_blank'],
+    ])
+    vi.restoreAllMocks()
+  })
 })

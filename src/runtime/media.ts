@@ -79,6 +79,17 @@ function openFilePicker({ count = DEFAULT_CHOOSE_COUNT, sourceType }: ChooseImag
   })
 }
 
+/** Where a picture may be saved from: a local picture, picture data or a web address; never a script. */
+function pictureAddress(filePath: string): URL | undefined {
+  try {
+    const url = new URL(filePath.trim(), location.href)
+    if (['blob:', 'http:', 'https:'].includes(url.protocol)) return url
+    return /^data:image\//i.test(url.href) ? url : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /**
  * Browser stand-in for the phone's camera and album: the browser's own file picker (camera on phones that
  * offer it), pictures as blob: URLs; "saving to the album" is a download of the picture.
@@ -106,10 +117,14 @@ export const media: Media = {
 
   async saveImageToPhotosAlbum({ filePath, fileName }) {
     if (!filePath) throw { errMsg: 'saveImageToPhotosAlbum:fail no file' } satisfies MediaError
+    const address = pictureAddress(filePath)
+    if (!address) throw { errMsg: 'saveImageToPhotosAlbum:fail invalid file path' } satisfies MediaError
     const link = document.createElement('a')
-    link.href = filePath
+    link.href = address.href
     link.download = fileName ?? `picture-${Date.now()}.png`
     link.rel = 'noopener'
+    // a browser downloads another site's picture only by opening it: beside the app, not in its place
+    if (address.origin !== location.origin && /^https?:$/.test(address.protocol)) link.target = '_blank'
     link.style.display = 'none'
     document.body.appendChild(link)
     link.click()
