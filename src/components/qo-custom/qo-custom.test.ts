@@ -54,6 +54,18 @@ describe('qo-custom', () => {
     expect(bar.attributes('style')).toContain('/static/images/bg%20top.png')
   })
 
+  it.each([
+    ['an address already escaped', '/upload/%E9%A1%B6%E9%83%A8.png', 'url("/upload/%E9%A1%B6%E9%83%A8.png")'],
+    [
+      'quotes and brackets',
+      '/a") no-repeat, url("/b(1).png',
+      'url("/a%22%29%20no-repeat,%20url%28%22/b%281%29.png")',
+    ],
+  ])('keeps the background picture one address with %s', (_, bgImage, css) => {
+    const style = mountBar({ bgImage }).find('.qo-custom__bar').attributes('style')
+    expect(style).toContain(css)
+  })
+
   it('draws a line under the bar only when asked', () => {
     expect(mountBar({ isBottom: true }).find('.qo-custom__bar--bottom').exists()).toBe(true)
     expect(mountBar({}).find('.qo-custom__bar--bottom').exists()).toBe(false)
