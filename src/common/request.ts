@@ -164,10 +164,6 @@ export class RequestClient {
     return /https?:\/\/[\w.]/.test(url)
   }
 
-  posUrl(url: string): boolean {
-    return RequestClient.posUrl(url)
-  }
-
   testNeedProductUrl(url: string | undefined): boolean {
     return url !== undefined && this.services.productPaths.includes(url)
   }
@@ -200,7 +196,7 @@ export class RequestClient {
       if (import.meta.env.DEV) console.warn('request without a path: the endpoint key is not in apiUrls')
       return Promise.reject()
     }
-    const address = (this.posUrl(url) ? url : base + url).replace('/v1/', `/${API_VERSION}/`)
+    const address = (RequestClient.posUrl(url) ? url : base + url).replace('/v1/', `/${API_VERSION}/`)
     const header = { ...(options.header ?? this.config.header) }
     if (options['Content-Type']) header['Content-Type'] = options['Content-Type']
     const { 'Content-Type': _contentType, ...rest } = options
