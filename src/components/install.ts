@@ -1,4 +1,5 @@
-import { defineAsyncComponent, type App, type Component } from 'vue'
+import type { App, Component } from 'vue'
+import { asyncComponent } from '@/runtime/lazy'
 
 // Every component folder holds a file of the same name (qo-custom/qo-custom.vue); pages use them by tag
 // without importing them. Each loads on first use, so a page pays only for what it shows.
@@ -12,6 +13,6 @@ export function componentTag(file: string): string | undefined {
 export function installComponents(app: App): void {
   for (const [file, load] of Object.entries(modules)) {
     const tag = componentTag(file)
-    if (tag) app.component(tag, defineAsyncComponent(load))
+    if (tag) app.component(tag, asyncComponent(load))
   }
 }
