@@ -40,4 +40,21 @@ describe('event bus', () => {
     bus.emit('updateCart')
     expect([a, b].map((fn) => fn.mock.calls.length)).toEqual([0, 0])
   })
+
+  it('a listener that throws neither stops the others nor the sender; its error surfaces afterwards', () => {
+    vi.useFakeTimers()
+    try {
+      const bus = createEventBus()
+      const later = vi.fn()
+      bus.on('isokaddid', () => {
+        throw new Error('broken listener')
+      })
+      bus.on('isokaddid', later)
+      expect(() => bus.emit('isokaddid', 12)).not.toThrow()
+      expect(later).toHaveBeenCalledWith(12)
+      expect(() => vi.runAllTimers()).toThrow('broken listener')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

@@ -28,7 +28,14 @@ export function createEventBus(): EventBus {
       // lists are replaced, never changed: listeners added or dropped while we deliver count from the next send
       for (const entry of registrations.get(name) ?? []) {
         if (entry.once) drop(name, (other) => other !== entry)
-        entry.listener(payload)
+        try {
+          entry.listener(payload)
+        } catch (error) {
+          // one page's broken listener must not stop the sender's step (often going back) or the others
+          setTimeout(() => {
+            throw error
+          })
+        }
       }
     },
     on(name, listener) {
