@@ -33,6 +33,19 @@ describe('modal', () => {
     expect(await result).toEqual(answer)
     await wait(400)
   })
+
+  it('answers an open question as cancelled when a newer one replaces it', async () => {
+    const first = ui.showModal({ content: '确定要清除本地缓存？' })
+    await find('.van-dialog__confirm')
+    const second = ui.showModal({ content: '确定退出当前账号？' })
+    expect(await first).toEqual({ confirm: false, cancel: true })
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定退出当前账号？'),
+    )
+    ;(await find('.van-dialog__confirm')).click()
+    expect(await second).toEqual({ confirm: true, cancel: false })
+    await wait(400)
+  })
 })
 
 describe('action sheet', () => {

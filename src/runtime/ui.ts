@@ -60,6 +60,9 @@ const cancelled = (): ModalResult => ({ confirm: false, cancel: true })
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+/** Settles the question on screen, if any. */
+let answerOpenModal: ((result: ModalResult) => void) | null = null
+
 /** What the one toast layer shows now: hideLoading leaves a text toast alone. */
 let showing: 'toast' | 'loading' | null = null
 
@@ -134,8 +137,15 @@ export const ui: UI = {
     return loadDialog().then(
       ({ showDialog }) =>
         new Promise<ModalResult>((resolve) => {
+          // the library keeps a single dialog: a newer question replaces the open one, which counts as cancelled
+          answerOpenModal?.(cancelled())
+          const answer = (result: ModalResult) => {
+            if (answerOpenModal === answer) answerOpenModal = null
+            resolve(result)
+          }
+          answerOpenModal = answer
           // the back button closes the dialog without an answer: count it as cancel
-          const onBack = () => resolve(cancelled())
+          const onBack = () => answer(cancelled())
           window.addEventListener('popstate', onBack, { once: true })
           showDialog({
             title,
@@ -147,8 +157,8 @@ export const ui: UI = {
             cancelButtonColor: '#333333',
           })
             .then(
-              () => resolve({ confirm: true, cancel: false }),
-              () => resolve(cancelled()),
+              () => answer({ confirm: true, cancel: false }),
+              () => answer(cancelled()),
             )
             .finally(() => window.removeEventListener('popstate', onBack))
         }),
