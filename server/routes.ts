@@ -29,11 +29,26 @@ export function registerApiRoutes(app: FastifyInstance): void {
   app.route({ method: [...methods], url: '/api/*', handler: async () => fail(NO_SUCH_ENDPOINT) })
 }
 
+const JSON_ONLY = '沙盒接口只接受 Content-Type: application/json 的请求'
+
+function mediaType(request: FastifyRequest): string {
+  return (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+}
+
+/**
+ * Any page a developer opens may post a form or a body-less fetch here without asking first. JSON it cannot send
+ * without a preflight, which this server never grants: so hooks that change state take JSON only.
+ */
+async function jsonOnly(request: FastifyRequest, reply: FastifyReply) {
+  if (mediaType(request) !== 'application/json') return reply.status(415).send(fail(JSON_ONLY))
+}
+
 export function registerSandboxRoutes(app: FastifyInstance): void {
   for (const hook of sandboxHooks()) {
     app.route({
       method: hook.method,
       url: hook.path,
+      ...(hook.method === 'GET' ? {} : { onRequest: jsonOnly }),
       handler: async (request) => {
         const { standIn } = request.server
         try {

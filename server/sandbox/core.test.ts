@@ -12,7 +12,10 @@ beforeEach(async () => {
 afterEach(() => server.close())
 
 async function hook(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: Record<string, unknown>) {
-  const response = await server.inject({ method, url, ...(payload ? { payload } : {}) })
+  // the hooks that change state take JSON only, an empty body included
+  const body =
+    method === 'GET' ? {} : { headers: { 'content-type': 'application/json' }, payload: payload ?? '' }
+  const response = await server.inject({ method, url, ...body })
   return { status: response.statusCode, ...response.json() }
 }
 

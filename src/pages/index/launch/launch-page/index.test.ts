@@ -12,7 +12,10 @@ beforeAll(async () => {
 afterAll(() => server.stop())
 afterEach(async () => {
   app?.unmount()
-  await fetch(server.origin + '/sandbox/faults', { method: 'DELETE' })
+  await fetch(server.origin + '/sandbox/faults', {
+    method: 'DELETE',
+    headers: { 'Content-Type': 'application/json' },
+  })
 })
 
 const ENTRY = 'pages/index/advert/ad/index'
