@@ -113,6 +113,15 @@ describe('picture upload', () => {
     expect(stored()).toEqual({ files: 0, rows: 0 })
   })
 
+  it('keeps no file when its row cannot be stored', async () => {
+    server.app.standIn.db.exec(
+      "CREATE TRIGGER refuse_uploads BEFORE INSERT ON uploads BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    )
+    const reply = await upload(multipart('a.png', 'image/png', PNG))
+    expect(reply.code).toBe(0)
+    expect(stored()).toEqual({ files: 0, rows: 0 })
+  })
+
   it('takes a picture of exactly 5 MB', async () => {
     const bytes = Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES - PNG.length)])
     expect((await upload(multipart('max.png', 'image/png', bytes))).code).toBe(1)

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { writeFile } from 'node:fs/promises'
+import { rm, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { insertUpload } from '../db/uploads'
 import { ensureDir, uploadsDir } from '../files'
@@ -34,16 +34,25 @@ endpoint(UPLOAD_ENDPOINT, { signIn: true }, async ({ user, db, now, standIn, req
   const type = pictureType(bytes)
   if (!type) return fail('只能上传JPG、PNG或WebP格式的图片')
   const name = `${randomBytes(16).toString('hex')}.${type.extension}`
-  await writeFile(join(ensureDir(uploadsDir(standIn.filesDir)), name), bytes, { flag: 'wx' })
+  const file = join(ensureDir(uploadsDir(standIn.filesDir)), name)
   const path = `/upload/${name}`
-  const id = insertUpload(db, {
-    user_id: user.id,
-    name,
-    path,
-    content_type: type.contentType,
-    size: bytes.length,
-    private: 0,
-    create_time: now,
-  })
+  let id: number
+  try {
+    await writeFile(file, bytes, { flag: 'wx' })
+    id = insertUpload(db, {
+      user_id: user.id,
+      name,
+      path,
+      content_type: type.contentType,
+      size: bytes.length,
+      private: 0,
+      create_time: now,
+    })
+  } catch (error) {
+    // A file without its row would only take space: take back what was written, a partial write included.
+    // A file that already had this name is not ours to remove.
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') await rm(file, { force: true })
+    throw error
+  }
   return ok({ id, path }, '上传成功')
 })
