@@ -14,7 +14,7 @@ export interface DownloadProgress {
 }
 
 export interface DownloadedFile {
-  /** A local path (blob: URL) of the downloaded file. */
+  /** A local path (blob: URL) of the downloaded file; the caller revokes it when done. */
   tempFilePath: string
   bytes: ArrayBuffer
 }

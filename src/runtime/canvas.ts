@@ -182,7 +182,8 @@ function toBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Prom
 
 /**
  * Draws the operations in order on an off-screen canvas and exports it as a local picture (a blob: URL).
- * A picture that cannot be loaded is left out; the rest is still drawn.
+ * A picture that cannot be loaded is left out; the rest is still drawn. The caller revokes the URL when
+ * done with it.
  */
 export async function drawPicture(options: PictureOptions, ops: DrawOp[]): Promise<string> {
   const pixelRatio = options.pixelRatio ?? 1

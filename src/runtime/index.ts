@@ -60,3 +60,4 @@ export {
   type DownloadResult,
   type DownloadedFile,
 } from './app-runtime'
+export { createObjectUrlScope, type ObjectUrlScope } from './object-urls'

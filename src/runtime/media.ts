@@ -9,7 +9,7 @@ export interface ChooseImageOptions {
 }
 
 export interface ChosenImage {
-  /** A local path: a blob: URL the app can show, draw and upload. */
+  /** A local path: a blob: URL the app can show, draw and upload; the caller revokes it when done. */
   path: string
   size: number
   name: string

@@ -204,6 +204,21 @@ describe('download and install', () => {
     expect(toasts.filter((t) => t !== '下载完成，即将为您更新')).toEqual(toast ? [toast] : [])
   })
 
+  it.each([
+    ['installed', true],
+    ['refused', false],
+  ])('lets go of the downloaded package once it is %s, not before', async (_, matches) => {
+    const revoked: string[] = []
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url))
+    const sha256 = matches ? await sha256Hex(PACKAGE.buffer) : 'ab'.repeat(32)
+    const wrapper = await offered({ sha256 }, packageBody([100]))
+    let revokedAtInstall: string[] | undefined
+    install.mockImplementation(async () => void (revokedAtInstall = [...revoked]))
+    await vmOf(wrapper).handleConfirm()
+    expect(revokedAtInstall).toEqual(matches ? [] : undefined)
+    expect(revoked).toEqual([expect.stringMatching(/^blob:/)])
+  })
+
   it('says "取消下载" when the download is aborted', async () => {
     vi.spyOn(appRuntime, 'downloadFile').mockImplementation(() => ({
       result: Promise.reject({ errMsg: 'downloadFile:fail abort' }),

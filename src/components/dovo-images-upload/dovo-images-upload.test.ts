@@ -102,3 +102,26 @@ describe('dovo-images-upload', () => {
     expect(page.vm.url).toEqual([])
   })
 })
+
+describe('dovo-images-upload picked pictures in memory', () => {
+  let revoked: string[]
+  beforeEach(() => {
+    revoked = []
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url))
+  })
+
+  it.each([
+    ['stays', false],
+    ['is left', true],
+  ])('when the page %s, the picked pictures are kept until their upload is done', async (_, leave) => {
+    pick(['blob:a', 'blob:b'])
+    const page = mountWithServices(Page)
+    await page.get('.add').trigger('click')
+    await flushPromises()
+    if (leave) page.unmount()
+    expect(revoked).toEqual([])
+    uploads[0].finish([uploaded(7), {}])
+    await flushPromises()
+    expect(revoked).toEqual(['blob:a', 'blob:b'])
+  })
+})

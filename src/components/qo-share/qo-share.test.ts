@@ -150,6 +150,22 @@ describe('poster', () => {
     expect(wrapper.services.$message.info).toHaveBeenCalledWith('保存失败')
   })
 
+  it('lets go of a poster when a new one replaces it, and of the last one when it goes', async () => {
+    const revoked: string[] = []
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url))
+    vi.mocked(drawPicture).mockResolvedValueOnce('blob:poster-1').mockResolvedValueOnce('blob:poster-2')
+    const wrapper = mountShare()
+    const vm = wrapper.vm as unknown as { init(): Promise<void> }
+    await vm.init()
+    expect(revoked).toEqual([])
+    await vm.init()
+    await flushPromises()
+    expect(revoked).toEqual(['blob:poster-1'])
+    expect(wrapper.get('.qo-share__poster').attributes('src')).toBe('blob:poster-2')
+    wrapper.unmount()
+    expect(revoked).toEqual(['blob:poster-1', 'blob:poster-2'])
+  })
+
   it('draws one poster for two quick calls', async () => {
     const wrapper = mountShare()
     const vm = wrapper.vm as unknown as { init(): Promise<void> }

@@ -89,3 +89,63 @@ describe('qo-upload', () => {
     expect(wrapper.emitted('change')!.at(-1)).toEqual([['/upload/2.png']])
   })
 })
+
+describe('qo-upload picked pictures in memory', () => {
+  let revoked: string[]
+  beforeEach(() => {
+    revoked = []
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url))
+  })
+
+  async function uploadedPair() {
+    pick(['blob:a', 'blob:b'])
+    const wrapper = mountUpload()
+    await wrapper.get('.qo-upload__add').trigger('click')
+    await flushPromises()
+    return wrapper
+  }
+  type Uploader = Awaited<ReturnType<typeof uploadedPair>>
+
+  it('lets go of a picture when it is removed, and of the rest when the uploader goes', async () => {
+    const wrapper = await uploadedPair()
+    uploads[0].finish([uploaded(1), uploaded(2)])
+    await flushPromises()
+    expect(revoked).toEqual([])
+    await wrapper.findAll('.qo-upload__del')[0].trigger('click')
+    expect(revoked).toEqual(['blob:a'])
+    wrapper.unmount()
+    expect(revoked).toEqual(['blob:a', 'blob:b'])
+  })
+
+  it.each([
+    ['removed', (w: Uploader) => w.findAll('.qo-upload__del')[0].trigger('click'), ['blob:a']],
+    ['left behind', (w: Uploader) => w.unmount(), ['blob:a', 'blob:b']],
+  ])('a picture %s while it uploads is kept until its upload is done', async (_, leave, gone) => {
+    const wrapper = await uploadedPair()
+    await leave(wrapper)
+    expect(revoked).toEqual([])
+    uploads[0].finish([uploaded(1), uploaded(2)])
+    await flushPromises()
+    expect(revoked).toEqual(gone)
+  })
+
+  it('lets go of a picture whose upload failed', async () => {
+    await uploadedPair()
+    uploads[0].finish([undefined, uploaded(2)])
+    await flushPromises()
+    expect(revoked).toEqual(['blob:a'])
+  })
+
+  it('lets go at once of pictures there is no room for', async () => {
+    const wrapper = mountUpload(2)
+    pick(['blob:a'])
+    const first = wrapper.get('.qo-upload__add').trigger('click')
+    // the second pick answers two while only one more fits
+    pick(['blob:b', 'blob:c'])
+    await wrapper.get('.qo-upload__add').trigger('click')
+    await first
+    await flushPromises()
+    expect(wrapper.findAll('.qo-upload__item')).toHaveLength(2)
+    expect(revoked).toEqual(['blob:c'])
+  })
+})

@@ -108,3 +108,50 @@ describe('image-cropping page', () => {
     expect(answers).toEqual(['blob:cropped'])
   })
 })
+
+describe('image-cropping pictures in memory', () => {
+  let revoked: string[]
+  beforeEach(() => {
+    revoked = []
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url))
+  })
+
+  it("keeps the opener's picture and the cropped one it handed on, after the page is gone too", async () => {
+    const wrapper = await openCropper()
+    await button(wrapper, '确定').trigger('click')
+    await flushPromises()
+    expect(answers).toEqual(['blob:cropped'])
+    wrapper.unmount()
+    expect(revoked).toEqual([])
+  })
+
+  it('lets go of a picture picked here when another replaces it, and of the last one when the page goes', async () => {
+    const chooser = vi.spyOn(media, 'chooseImage')
+    const wrapper = await openCropper()
+    chooser.mockResolvedValueOnce({ tempFilePaths: ['blob:first'], tempFiles: [] })
+    await button(wrapper, '重新选择').trigger('click')
+    await flushPromises()
+    expect(revoked).toEqual([])
+    chooser.mockResolvedValueOnce({ tempFilePaths: ['blob:second'], tempFiles: [] })
+    await button(wrapper, '重新选择').trigger('click')
+    await flushPromises()
+    expect(revoked).toEqual(['blob:first'])
+    wrapper.unmount()
+    expect(revoked).toEqual(['blob:first', 'blob:second'])
+  })
+
+  it('a picture picked here is kept while the crop is still drawing from it', async () => {
+    vi.spyOn(media, 'chooseImage').mockResolvedValue({ tempFilePaths: ['blob:first'], tempFiles: [] })
+    let finishDrawing!: (path: string) => void
+    vi.mocked(drawPicture).mockReturnValueOnce(new Promise((resolve) => (finishDrawing = resolve)))
+    const wrapper = await openCropper()
+    await button(wrapper, '重新选择').trigger('click')
+    await flushPromises()
+    await button(wrapper, '确定').trigger('click')
+    wrapper.unmount()
+    expect(revoked).toEqual([])
+    finishDrawing('blob:cropped')
+    await flushPromises()
+    expect(revoked).toEqual(['blob:first'])
+  })
+})
