@@ -1,17 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { storage } from '@/runtime/storage'
-import { mountApp, until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
-import { startStandIn, type StandIn } from '@/pages/dlzc/testing/stand-in'
+import { until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
+import type { StandIn } from '@/pages/dlzc/testing/stand-in'
+import { useStandInApp } from '@/pages/dlzc/testing/stand-in-app'
 
+const suite = useStandInApp()
 let server: StandIn
-let app: MountedApp | undefined
 
-beforeAll(async () => {
-  server = await startStandIn()
+beforeAll(() => {
+  server = suite.server
 })
-afterAll(() => server.stop())
 afterEach(async () => {
-  app?.unmount()
   await fetch(server.origin + '/sandbox/faults', {
     method: 'DELETE',
     headers: { 'Content-Type': 'application/json' },
@@ -25,7 +24,7 @@ const AGREE_FIRST = '请仔细阅读并同意平台规则'
 const flags = () => [storage.get('LOGIN_TOKEN'), storage.get('AD_INFO')]
 
 async function firstStart() {
-  const page = (app = await mountApp(server.origin, ''))
+  const page = await suite.open('')
   await page.shown(GUIDE)
   return page
 }
@@ -133,14 +132,14 @@ describe('later starts', () => {
   it('the entry page goes straight to the home tab', async () => {
     storage.set('LOGIN_TOKEN', true)
     storage.set('AD_INFO', true)
-    const page = (app = await mountApp(server.origin, `#/${ENTRY}`))
+    const page = await suite.open(`#/${ENTRY}`)
     await page.shown(HOME)
     expect(page.stack()).toEqual([HOME])
   })
 
   it('the guide opened anyway asks for no slides', async () => {
     storage.set('LOGIN_TOKEN', true)
-    const page = (app = await mountApp(server.origin, `#/${GUIDE}`))
+    const page = await suite.open(`#/${GUIDE}`)
     await page.el('.launch-page__plain')
     expect(page.top().findAll('.launch-page__slide')).toHaveLength(0)
   })
