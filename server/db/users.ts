@@ -88,15 +88,20 @@ function freshInviteCode(db: Db): string {
   }
 }
 
-/** Inserts a user; fills the invitation code and the shown ID when not given. Answers the new id. */
+/**
+ * Inserts a user; fills the invitation code and the shown ID when not given. Answers the new id. One transaction
+ * (a savepoint inside a caller's), so no account is left without its shown ID.
+ */
 export function createUser(db: Db, user: NewUser): number {
-  const row: Record<string, unknown> = { ...user, invite_code: user.invite_code ?? freshInviteCode(db) }
-  const columns = Object.keys(row)
-  for (const column of columns) {
+  for (const column of Object.keys(user)) {
     if (!/^[a-z_]+$/.test(column)) throw new Error(`not a users column: ${column}`)
   }
-  const sql = `INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`
-  const id = Number(stmt(db, sql).run(row).lastInsertRowid)
-  if (!user.cl_id) stmt(db, 'UPDATE users SET cl_id = ? WHERE id = ?').run(String(10000000 + id), id)
-  return id
+  return db.transaction(() => {
+    const row: Record<string, unknown> = { ...user, invite_code: user.invite_code ?? freshInviteCode(db) }
+    const columns = Object.keys(row)
+    const sql = `INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`
+    const id = Number(stmt(db, sql).run(row).lastInsertRowid)
+    if (!user.cl_id) stmt(db, 'UPDATE users SET cl_id = ? WHERE id = ?').run(String(10000000 + id), id)
+    return id
+  })()
 }
