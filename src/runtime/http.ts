@@ -1,3 +1,5 @@
+import { networkTimeout } from '../app/timeouts'
+
 export type HttpMethod = 'GET' | 'POST'
 
 export interface HttpRequest {
@@ -27,7 +29,7 @@ export interface Http {
 }
 
 /** The app's request time-out, used by every call that sets none. */
-export const REQUEST_TIMEOUT_MS = 60000
+export const REQUEST_TIMEOUT_MS = networkTimeout.request
 
 function withQuery(url: string, data: unknown): string {
   if (!data || typeof data !== 'object') return url
