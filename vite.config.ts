@@ -20,6 +20,7 @@ export default defineConfig({
       '/api': 'http://localhost:8080',
       '/sandbox': 'http://localhost:8080',
       '/upload': 'http://localhost:8080',
+      '/download': 'http://localhost:8080',
     },
   },
   test: {
