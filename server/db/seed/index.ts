@@ -5,6 +5,7 @@ import { usersSeed } from './users'
 import { articlesSeed } from './articles'
 import { appVersionsSeed } from './app-versions'
 import { advertsSeed } from './adverts'
+import { collectsSeed } from './collects'
 
 export interface SeedContext {
   db: Db
@@ -22,7 +23,7 @@ export interface SeedModule {
 }
 
 // Areas add their module here; order matters only where rows refer to earlier ones.
-const modules: SeedModule[] = [usersSeed, articlesSeed, appVersionsSeed, advertsSeed]
+const modules: SeedModule[] = [usersSeed, articlesSeed, appVersionsSeed, advertsSeed, collectsSeed]
 
 /** Runs every module this database has not seen yet, each in its own transaction. */
 export function runSeeds(context: SeedContext): void {
