@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import './api'
@@ -35,6 +35,13 @@ export interface ServerOptions {
   now?: () => number
   /** Every SMS code is this one (tests only). */
   smsDevCode?: string
+  /** A seeded database and its files to start from, copied (in memory only): tests seed once per worker. */
+  seeded?: SeededImage
+}
+
+export interface SeededImage {
+  image: Buffer
+  filesDir: string
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -46,7 +53,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (!/^\d{4}$/.test(options.smsDevCode)) throw new Error('smsDevCode must be four digits')
     if (!sandbox) throw new Error('smsDevCode (SMS_DEV_CODE) needs the sandbox: it makes every code known')
   }
+  if (options.seeded && !inMemory) throw new Error('a seeded image starts a database in memory only')
   const filesDir = inMemory ? mkdtempSync(join(tmpdir(), 'tinghe-stand-in-')) : resolve(dataDir)
+  if (options.seeded) cpSync(options.seeded.filesDir, filesDir, { recursive: true })
 
   const app = Fastify({
     logger: options.logger ? { level: 'info', serializers: { req: loggedRequest } } : false,
@@ -56,7 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const clock = new Clock(options.now)
   const seedContext = () => ({ now: clock.now(), filesDir, demoPassword: settings.demoPassword })
-  const db = openDatabase(dataDir, seedContext())
+  const db = openDatabase(dataDir, seedContext(), { image: options.seeded?.image })
   // The log is where a developer reads a code; without the sandbox no code may reach it.
   const outbox = new SmsOutbox(
     sandbox ? (m) => app.log.info(`SMS to ${m.mobile} (type ${m.type}): ${m.code}`) : undefined,

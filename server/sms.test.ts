@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { checkSmsCode, SMS_PURPOSE, type SmsPurpose } from './sms'
-import { smsCodeSentTo, testServer, type TestServer } from './test-support'
+import { useTestServer, smsCodeSentTo, testServer } from './test-support'
 
 const SEND = '5b5bdc44796e8'
 const KNOWN = '13800000001'
 const NEW = '13912345678'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await testServer()
-})
-afterEach(() => server.close())
+const server = useTestServer()
 
 const send = (mobile: string, type: string) => server.post(SEND, { mobile, type })
 const check = (mobile: string, type: SmsPurpose, code: string, consume = false) =>

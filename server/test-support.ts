@@ -1,6 +1,12 @@
 // Helpers for server tests: a stand-in in memory on a fake clock, and short calls of its endpoints.
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
-import { buildServer, type ServerOptions } from './app'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, beforeEach } from 'vitest'
+import { buildServer, type SeededImage, type ServerOptions } from './app'
+import { openDatabase } from './db/database'
+import { readSettings } from './settings'
 import { issueToken } from './db/tokens'
 import type { Reply } from './framework/reply'
 import type { SmsPurpose } from './sms'
@@ -34,9 +40,32 @@ function headersOf(options: CallOptions = {}): Record<string, string> {
   return { ...(options.token ? { authorization: `Bearer ${options.token}` } : {}), ...options.headers }
 }
 
+// Seeding hashes passwords and writes files: done once per worker (and start time), then copied per server.
+const images = new Map<number, SeededImage>()
+
+function seededImage(now: number): SeededImage {
+  let seeded = images.get(now)
+  if (!seeded) {
+    const filesDir = mkdtempSync(join(tmpdir(), 'tinghe-seeded-'))
+    process.once('exit', () => rmSync(filesDir, { recursive: true, force: true }))
+    const db = openDatabase(':memory:', { now, filesDir, demoPassword: readSettings().demoPassword })
+    images.set(now, (seeded = { image: db.serialize(), filesDir }))
+    db.close()
+  }
+  return seeded
+}
+
+/** A stand-in of its own, seeded, on a fake clock; close it when done. Prefer `useTestServer()` in a test file. */
 export async function testServer(options: ServerOptions = {}): Promise<TestServer> {
   let nowMs = TEST_START_MS
-  const app = await buildServer({ dataDir: ':memory:', sandbox: true, now: () => nowMs, ...options })
+  const now = options.now ?? (() => nowMs)
+  const app = await buildServer({
+    dataDir: ':memory:',
+    sandbox: true,
+    seeded: seededImage(Math.floor(now() / 1000)),
+    ...options,
+    now,
+  })
   const envelope = async (response: LightMyRequestResponse) => ({
     ...(response.json() as Reply),
     status: response.statusCode,
@@ -76,6 +105,37 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
     },
     inject: (injectOptions) => app.inject(injectOptions),
     close: () => app.close(),
+  }
+}
+
+/**
+ * A fresh stand-in for every test of the file (started before each, closed after): the handle reaches the
+ * current one.
+ */
+export function useTestServer(options: ServerOptions = {}): TestServer {
+  let current: TestServer | undefined
+  beforeEach(async () => {
+    current = await testServer(options)
+  })
+  afterEach(async () => {
+    await current?.close()
+    current = undefined
+  })
+  const live = (): TestServer => {
+    if (!current) throw new Error('useTestServer(): the server runs only inside a test')
+    return current
+  }
+  return {
+    get app() {
+      return live().app
+    },
+    advance: (seconds) => live().advance(seconds),
+    signIn: (userId) => live().signIn(userId),
+    get: (...args) => live().get(...args),
+    post: (...args) => live().post(...args),
+    postForm: (...args) => live().postForm(...args),
+    inject: (injectOptions) => live().inject(injectOptions),
+    close: () => live().close(),
   }
 }
 

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs'
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { sha256Hex, verifySecret } from '../security'
 import { SMS_PURPOSE, type SmsPurpose } from '../sms'
-import { smsCodeSentTo, testServer, type TestServer } from '../test-support'
+import { useTestServer, smsCodeSentTo, testServer } from '../test-support'
 import { SIGN_IN_FAILED, WECHAT_AUTH_LAPSED } from './accounts'
 
 const PASSWORD_SIGN_IN = '5c78dbfd977cf'
@@ -21,11 +21,7 @@ const DEMO2 = { id: 2, user_login: 'demo2', mobile: '13800000002' }
 const DEMO_PASSWORD = 'demo1234'
 const NEW_PHONE = '13912345678'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await testServer()
-})
-afterEach(() => server.close())
+const server = useTestServer()
 
 const db = () => server.app.standIn.db
 const wrongCode = (code: string) => (code === '0000' ? '1111' : '0000')

@@ -1,15 +1,11 @@
 import { createHash } from 'node:crypto'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-support'
 
 const ARTICLE = '62bd850d388b6'
 const VERSION = '5f3de8d284639'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await testServer()
-})
-afterEach(() => server.close())
+const server = useTestServer()
 
 describe('version check', () => {
   it.each([['3'], ['2']])(

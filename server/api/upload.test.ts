@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { uploadsDir } from '../files'
-import { testServer, type TestServer } from '../test-support'
+import { useTestServer } from '../test-support'
 import { MAX_PICTURE_BYTES } from './upload'
 
 const PNG = Buffer.from([
@@ -27,11 +27,7 @@ function multipart(fileName: string, contentType: string, bytes: Buffer) {
   }
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await testServer()
-})
-afterEach(() => server.close())
+const server = useTestServer()
 
 async function upload(
   file: ReturnType<typeof multipart>,

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-support'
 import type { Db } from './sql'
 import {
   chinaDay,
@@ -15,13 +15,11 @@ import {
   uncollect,
 } from './collects'
 
-let server: TestServer
+const server = useTestServer()
 let db: Db
-beforeEach(async () => {
-  server = await testServer()
+beforeEach(() => {
   db = server.app.standIn.db
 })
-afterEach(() => server.close())
 
 describe('toggleCollect', () => {
   it.each([COLLECT_GOODS, COLLECT_SHOP] as const)(

@@ -1,8 +1,13 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import Database from 'better-sqlite3'
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
+import { openDatabase } from './database'
+import { DatabaseTooNewError, migrate, migrationCount } from './migrate'
+import { migrations, type Migration } from './migrations'
+import type { Db } from './sql'
 import { verifySecret } from '../security'
 import { issueToken } from './tokens'
 
@@ -73,5 +78,71 @@ describe('the data folder', () => {
     }
     expect(new Set(hashes).size).toBe(hashes.length)
     await app.close()
+  })
+})
+
+describe('migrations', () => {
+  const context = (dir: string) => ({ now: 1_750_000_000, filesDir: dir, demoPassword: 'demo1234' })
+  const fileDb = (dir: string) => new Database(join(dir, 'data.sqlite'))
+  const userNames = (db: Db) => db.prepare('SELECT user_nickname FROM users ORDER BY id').pluck().all()
+
+  it('brings a database of the previous steps up to date and keeps its users', () => {
+    const dir = dataDir()
+    const old = fileDb(dir)
+    migrate(old, migrations.slice(0, -1), context(dir))
+    old.prepare("UPDATE users SET user_nickname = '老用户' WHERE id = 1").run()
+    old.close()
+
+    const db = openDatabase(dir, context(dir))
+    expect(migrationCount(db)).toBe(migrations.length)
+    expect(userNames(db)).toEqual(['老用户', '禾田阿秋'])
+    db.close()
+  })
+
+  it('takes over a data folder from before the numbered steps, running only the steps it lacks', () => {
+    const dir = dataDir()
+    const old = fileDb(dir)
+    migrate(old, migrations.slice(0, 5), context(dir))
+    old.exec(`PRAGMA user_version = 0;
+      CREATE TABLE seed_runs (name TEXT PRIMARY KEY, run_at INTEGER NOT NULL);
+      INSERT INTO seed_runs VALUES ('users', 1), ('articles', 1), ('app-versions', 1), ('adverts', 1)`)
+    old.close()
+
+    const db = openDatabase(dir, context(dir))
+    expect(migrationCount(db)).toBe(migrations.length)
+    expect(db.prepare('SELECT COUNT(*) FROM articles').pluck().get()).toBe(11)
+    expect(db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'collects'").get()).toBeDefined()
+    expect(db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'seed_runs'").get()).toBeUndefined()
+    db.close()
+  })
+
+  it('refuses a database written by newer code, saying so', () => {
+    const dir = dataDir()
+    const newer = fileDb(dir)
+    newer.pragma(`user_version = ${migrations.length + 1}`)
+    newer.close()
+    expect(() => openDatabase(dir, context(dir))).toThrow(DatabaseTooNewError)
+    expect(() => openDatabase(dir, context(dir))).toThrow(/newer version/)
+  })
+
+  it('runs each step once, and a failing step leaves nothing of itself behind', () => {
+    const db = new Database(':memory:')
+    const runs: string[] = []
+    const step = (name: string, fail = false): Migration => ({
+      name,
+      up(database, { random }) {
+        runs.push(`${name}:${random.int(0, 9)}`)
+        database.exec(`CREATE TABLE ${name} (id INTEGER)`)
+        if (fail) throw new Error('step failed')
+      },
+    })
+    migrate(db, [step('a')], context(':memory:'))
+    expect(() => migrate(db, [step('a'), step('b', true)], context(':memory:'))).toThrow('step failed')
+    expect(migrationCount(db)).toBe(1)
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all()).toEqual(['a'])
+    migrate(db, [step('a'), step('b')], context(':memory:'))
+    expect(migrationCount(db)).toBe(2)
+    // the random of a step comes from its name: the same on every run
+    expect(runs).toEqual([runs[0], runs[1], runs[1]])
   })
 })

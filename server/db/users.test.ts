@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-support'
 import type { Db } from './sql'
 import { createUser, userByLogin } from './users'
 
-let server: TestServer
+const server = useTestServer()
 let db: Db
-beforeEach(async () => {
-  server = await testServer()
+beforeEach(() => {
   db = server.app.standIn.db
   // the shown ID of this one account cannot be written
   db.exec(`CREATE TRIGGER refuse_cl_id BEFORE UPDATE OF cl_id ON users WHEN NEW.user_login = 'broken'
            BEGIN SELECT RAISE(ABORT, 'refused'); END`)
 })
-afterEach(() => server.close())
 
 const newUser = (userLogin: string) => ({
   user_login: userLogin,

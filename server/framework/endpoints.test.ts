@@ -1,7 +1,7 @@
 import type { LightMyRequestResponse } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { revokeUserTokens, TOKEN_LIFETIME_SECONDS } from '../db/tokens'
-import { testServer, type TestServer } from '../test-support'
+import { useTestServer } from '../test-support'
 import { endpoint } from './endpoints'
 import { ok } from './reply'
 
@@ -22,11 +22,7 @@ const ARTICLE = '62bd850d388b6'
 const VERSION = '5f3de8d284639'
 const SMS = '5b5bdc44796e8'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await testServer()
-})
-afterEach(() => server.close())
+const server = useTestServer()
 
 describe('the reply envelope', () => {
   it.each([

@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, testServer } from '../test-support'
 
 const ARTICLE = '62bd850d388b6'
 const USER_INFO = '5c78c4772da97'
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])
 
-let server: TestServer
-beforeEach(async () => {
-  server = await testServer()
-})
-afterEach(() => server.close())
+const server = useTestServer()
 
 async function hook(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: Record<string, unknown>) {
   // the hooks that change state take JSON only, an empty body included

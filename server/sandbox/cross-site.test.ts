@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { sandboxHooks, type SandboxMethod } from '../framework/sandbox-hooks'
-import { testServer, type TestServer } from '../test-support'
+import { useTestServer } from '../test-support'
 
 const USER_INFO = '5c78c4772da97'
 const OTHER_SITE = 'https://other-site.example'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await testServer()
-})
-afterEach(() => server.close())
+const server = useTestServer()
 
 interface SimpleRequest {
   headers?: Record<string, string>

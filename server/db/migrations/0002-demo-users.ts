@@ -1,8 +1,8 @@
 import { hashSecretSync } from '../../security'
 import { DAY_SECONDS } from '../../time'
 import { createUser } from '../users'
-import type { SeedModule } from './index'
-import { SEED_TIME } from './time'
+import type { Migration } from './migration'
+import { SEED_TIME } from '../seed/time'
 
 export const DEMO_USERS = [
   { id: 1, mobile: '13800000001', user_login: 'demo1', user_nickname: '汀禾小满', vip: 0 },
@@ -11,9 +11,9 @@ export const DEMO_USERS = [
 
 const VIP_TIPS = '<p>开通<strong>黄金会员</strong>，会员商品享会员价，每月可领体验券。</p>'
 
-export const usersSeed: SeedModule = {
-  name: 'users',
-  run({ db, now, demoPassword }) {
+export const migration: Migration = {
+  name: 'demo-users',
+  up(db, { now, demoPassword }) {
     createUser(db, {
       ...DEMO_USERS[0],
       user_name: '小满',

@@ -3,8 +3,8 @@ import { join } from 'node:path'
 import { downloadsDir, ensureDir } from '../../files'
 import { sha256Hex } from '../../security'
 import { insertAppVersion } from '../app-versions'
-import type { SeedModule } from './index'
-import { SEED_TIME } from './time'
+import type { Migration } from './migration'
+import { SEED_TIME } from '../seed/time'
 
 export const LATEST_VERSION = 108
 export const PACKAGE_NAME = `tinghe-user-${LATEST_VERSION}.pkg`
@@ -18,9 +18,9 @@ const packageBytes = Buffer.from(
   ) + '\n',
 )
 
-export const appVersionsSeed: SeedModule = {
+export const migration: Migration = {
   name: 'app-versions',
-  run({ db, filesDir }) {
+  up(db, { filesDir }) {
     writeFileSync(join(ensureDir(downloadsDir(filesDir)), PACKAGE_NAME), packageBytes)
     const sha256 = sha256Hex(packageBytes)
     for (const client of [3, 2]) {

@@ -1,7 +1,7 @@
 import { DAY_SECONDS } from '../../time'
 import { insertArticle, type NewArticle } from '../articles'
-import type { SeedModule } from './index'
-import { SEED_TIME } from './time'
+import type { Migration } from './migration'
+import { SEED_TIME } from '../seed/time'
 
 const p = (...paragraphs: string[]) => paragraphs.map((text) => `<p>${text}</p>`).join('')
 const section = (title: string, ...paragraphs: string[]) => `<h3>${title}</h3>${p(...paragraphs)}`
@@ -221,9 +221,9 @@ const ARTICLES: Omit<NewArticle, 'create_time'>[] = [
   },
 ]
 
-export const articlesSeed: SeedModule = {
+export const migration: Migration = {
   name: 'articles',
-  run({ db }) {
+  up(db) {
     ARTICLES.forEach((article, index) =>
       insertArticle(db, { ...article, sort: index, create_time: SEED_TIME + index * DAY_SECONDS }),
     )

@@ -1,0 +1,20 @@
+import type { Migration } from './migration'
+import { migration as schema } from './0001-schema'
+import { migration as demoUsers } from './0002-demo-users'
+import { migration as articles } from './0003-articles'
+import { migration as appVersions } from './0004-app-versions'
+import { migration as launchGuide } from './0005-launch-guide'
+import { migration as collects } from './0006-collects'
+
+// The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
+// never changes once it has run anywhere.
+export const migrations: readonly Migration[] = [
+  schema,
+  demoUsers,
+  articles,
+  appVersions,
+  launchGuide,
+  collects,
+]
+
+export type { Migration, MigrationContext } from './migration'
