@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isConsentAccepted } from './runtime/consent'
-import { mountRuntime, type MountedRuntime } from './runtime/testing'
+import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
 
 const ENTRY = 'pages/index/advert/ad/index'
 

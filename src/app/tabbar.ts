@@ -1,5 +1,8 @@
 import type { TabBarConfig } from './types'
 
+/** The home tab: where sign-in, the launch guide and "back to home" lead. */
+export const HOME_TAB_URL = '/pages/tabBar/shopHone/shopHone'
+
 export const tabBar: TabBarConfig = {
   color: '#7A7E83',
   selectedColor: '#5ABA65',
@@ -8,7 +11,7 @@ export const tabBar: TabBarConfig = {
   height: '50px',
   list: [
     {
-      pagePath: 'pages/tabBar/shopHone/shopHone',
+      pagePath: HOME_TAB_URL.slice(1),
       text: '首页',
       iconPath: '/static/tab/tab0.png',
       selectedIconPath: '/static/tab/tab0_active.png',

@@ -52,7 +52,6 @@ export const IMG_BASE_URL = host + '/upload/'
 export const STATIC_URL = '/static/images/'
 
 export const LOGIN_PAGE_URL = '/pages/tabBar/logon/logon'
-export const HOME_PAGE_URL: readonly string[] = ['/pages/tabBar/shopHone/shopHone']
 
 // The shared template's sign-in list keeps only the entries that are pages of this app.
 const templateNeedLogin = [

@@ -1,7 +1,8 @@
 import { clipboard } from '@/runtime/clipboard'
 import { navigateBack } from '@/runtime/navigation'
 import { getSystemInfo, rpxToPx } from '@/runtime/system'
-import { HOME_PAGE_URL, STATIC_URL } from './config'
+import { HOME_TAB_URL } from '@/app/tabbar'
+import { STATIC_URL } from './config'
 import { i18n } from './i18n'
 import { message } from './message'
 import { navigateToLogin, urouter } from './router'
@@ -65,7 +66,7 @@ export async function copyText(text: unknown): Promise<boolean> {
 }
 
 export function toHomeDiy(): void {
-  urouter.switchTab(HOME_PAGE_URL[0])
+  urouter.switchTab(HOME_TAB_URL)
 }
 
 export interface BarHeights {

@@ -1,4 +1,5 @@
 import type { ApiUrls } from './api-urls'
+import type { FetchData } from './fetch'
 import type { TemplateFilters } from './filters'
 import type { BarHeights, MixinMethods } from './global-mixin'
 import type { Message } from './message'
@@ -10,6 +11,8 @@ import type { Util } from './util'
 declare module 'vue' {
   interface ComponentCustomProperties extends BarHeights, MixinMethods, TemplateFilters {
     $api: RequestClient
+    /** Calls an endpoint: its `data` on success, or undefined once the failure was shown. */
+    $fetch: FetchData
     $store: AppStore
     $urouter: URouter
     $message: Message

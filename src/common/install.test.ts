@@ -8,6 +8,7 @@ import { apiUrls } from './api-urls'
 import { API_BASE_URL, LOGIN_PAGE_URL } from './config'
 import { globalData } from './global'
 import { installAppServices } from './install'
+import { isLoginLapsedError } from './request'
 
 vi.mock('@/runtime/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime/navigation')>()),
@@ -75,9 +76,8 @@ describe('installAppServices', () => {
     const vm = start()
     vm.$store.updateUserInfo({ id: 1 })
     vm.$store.saveToken('tok-1')
-    let settled = false
-    void vm.$api.post(apiUrls.post6300bc61cc032).finally(() => (settled = true))
-    await vi.waitFor(() => expect(navigation.navigateTo).toHaveBeenCalledWith(LOGIN_PAGE_URL))
-    expect([vm.$store.token, globalData.token, settled]).toEqual(['', '', false])
+    await expect(vm.$api.post(apiUrls.post6300bc61cc032)).rejects.toSatisfy(isLoginLapsedError)
+    expect(navigation.navigateTo).toHaveBeenCalledWith(LOGIN_PAGE_URL)
+    expect([vm.$store.token, globalData.token]).toEqual(['', ''])
   })
 })

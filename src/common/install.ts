@@ -2,6 +2,7 @@ import { createPinia, type Pinia } from 'pinia'
 import { markRaw, type App } from 'vue'
 import { apiUrls } from './api-urls'
 import { API_BASE_URL, PAGE_SIZE, SYSTEM_CONFIG, product_host } from './config'
+import { bindAppFetch, createFetch } from './fetch'
 import { templateFilters } from './filters'
 import { globalData } from './global'
 import globalMixin, { globalValues } from './global-mixin'
@@ -32,6 +33,8 @@ export function installAppServices(app: App): AppServices {
   const api = new RequestClient({ logout: () => store.logout(), navigateToLogin })
   api.setConfig((config) => ({ ...config, baseUrl: API_BASE_URL }))
   api.interceptor.request(bearerTokenInterceptor(() => store.token, tokenOrigins()))
+  const fetch = createFetch(api, (text) => message.info(text))
+  bindAppFetch(fetch)
   // the store fetches the cart through the same client
   store.$api = markRaw(api)
 
@@ -39,6 +42,7 @@ export function installAppServices(app: App): AppServices {
 
   Object.assign(app.config.globalProperties, {
     $api: api,
+    $fetch: fetch,
     $store: store,
     $urouter: urouter,
     $message: message,

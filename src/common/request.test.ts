@@ -4,7 +4,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createEventBus } from '@/runtime/events'
 import { apiUrls } from './api-urls'
-import { bearerTokenInterceptor, RequestClient, type RequestServices } from './request'
+import {
+  bearerTokenInterceptor,
+  isLoginLapsedError,
+  LoginLapsedError,
+  RequestClient,
+  type RequestServices,
+} from './request'
 import { useAppStore, type AppStore } from './store'
 
 interface Received {
@@ -131,8 +137,8 @@ describe('completion of a call', () => {
       false,
       true,
       false,
-      'pending',
-      undefined,
+      'rejected',
+      new LoginLapsedError(),
     ],
     [
       'lapsed login -201 as a number',
@@ -141,8 +147,8 @@ describe('completion of a call', () => {
       false,
       true,
       false,
-      'pending',
-      undefined,
+      'rejected',
+      new LoginLapsedError(),
     ],
     [
       'lapsed login -202 as a number',
@@ -151,8 +157,8 @@ describe('completion of a call', () => {
       false,
       true,
       false,
-      'pending',
-      undefined,
+      'rejected',
+      new LoginLapsedError(),
     ],
     [
       'lapsed login "-203"',
@@ -161,8 +167,8 @@ describe('completion of a call', () => {
       false,
       true,
       false,
-      'pending',
-      undefined,
+      'rejected',
+      new LoginLapsedError(),
     ],
     [
       'HTTP 401',
@@ -256,9 +262,8 @@ describe('completion of a call', () => {
     const failed = track(client.get('/status/404'))
     await vi.waitFor(() => expect(failed.status).toBe('rejected'))
     expect(services.navigateToLogin).not.toHaveBeenCalled()
-    const lapsed = track(client.get('/code/1'))
-    await vi.waitFor(() => expect(services.navigateToLogin).toHaveBeenCalledTimes(1))
-    expect(lapsed.status).toBe('pending')
+    await expect(client.get('/code/1')).rejects.toSatisfy(isLoginLapsedError)
+    expect(services.navigateToLogin).toHaveBeenCalledTimes(1)
   })
 })
 

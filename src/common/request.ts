@@ -108,6 +108,22 @@ export const NETWORK_ERROR_MSG = '服务器太拥挤了~请您稍后重试'
 const LAPSED_CODES = ['-201', '-202', '-203'] as const
 const STATUS_TOAST_MS = 1500
 
+/**
+ * A call rejects with this when the login has lapsed. The client has signed out and opened the login page
+ * already, so callers settle (their `finally` runs) and show nothing more.
+ */
+export class LoginLapsedError extends Error {
+  readonly loginLapsed = true
+  constructor() {
+    super('login lapsed')
+    this.name = 'LoginLapsedError'
+  }
+}
+
+export function isLoginLapsedError(reason: unknown): reason is LoginLapsedError {
+  return reason instanceof LoginLapsedError
+}
+
 /** A reply whose envelope says the login has lapsed; numbers count as well as texts. */
 export function isLoginLapsed(body: unknown): boolean {
   if (!body || typeof body !== 'object') return false
@@ -249,7 +265,7 @@ export class RequestClient {
     errMsg: string | undefined,
     config: PreparedRequest,
     resolve: (response: ApiResponse<T>) => void,
-    reject: (reason: HttpErrorReply) => void,
+    reject: (reason: HttpErrorReply | LoginLapsedError) => void,
   ): void {
     const { toast, i18n } = this.services
     const statusCode = reply?.statusCode
@@ -273,7 +289,7 @@ export class RequestClient {
       toast({ title: i18n['登录失效，请重新登录'], icon: 'none' })
       this.services.logout()
       this.services.navigateToLogin()
-      // never settles: the page's code after the call must not run
+      reject(new LoginLapsedError())
       return
     }
     resolve(response as ApiResponse<T>)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OpenGuard } from './navigation'
-import { mountRuntime, type MountedRuntime } from './testing'
+import { mountRuntime, type MountedRuntime } from '@/testing/runtime'
 
 const HOME = 'pages/tabBar/shopHone/shopHone'
 const GOODS = 'pages/fenlei/productDetails/productDetails'

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { events } from './events'
 import type { Navigator } from './navigation'
-import { loggingPage, mountRuntime, type HookLog, type MountedRuntime } from './testing'
+import { loggingPage, mountRuntime, type HookLog, type MountedRuntime } from '@/testing/runtime'
 
 const PATHS = {
   home: 'pages/tabBar/shopHone/shopHone',

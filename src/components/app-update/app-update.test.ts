@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { sha256Hex } from '@/common/app-update'
 import { appRuntime } from '@/runtime/app-runtime'
 import { ui } from '@/runtime/ui'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 import AppUpdate from './app-update.vue'
 
 vi.mock('@/runtime/ui', () => ({ ui: { showLoading: vi.fn(), hideLoading: vi.fn() } }))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import CartNumberBox from './cart-number-box.vue'
 import { clampQuantity, quantityBounds } from './quantity'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 function mountBox(value: number | string, max: number | string | undefined, min: number | string = 1) {
   return mountWithServices(CartNumberBox, { props: { min, max, value } })

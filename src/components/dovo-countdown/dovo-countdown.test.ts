@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import DovoCountdown from './dovo-countdown.vue'
 import { timeLeft } from './countdown'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 const NOW = new Date(2024, 4, 6, 12, 0, 0).getTime()
 const inSeconds = (s: number) => NOW / 1000 + s

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import DovoEmpty from './dovo-empty.vue'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 const pageSlot = { default: '<img src="/static/empty/serch.png"><p class="empty-text">暂无数据</p>' }
 

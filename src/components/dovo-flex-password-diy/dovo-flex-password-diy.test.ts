@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import DovoFlexPasswordDiy from './dovo-flex-password-diy.vue'
 import { placeholderVars } from './placeholder-style'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 function mountField(props: Record<string, unknown> = {}) {
   return mountWithServices(DovoFlexPasswordDiy, {

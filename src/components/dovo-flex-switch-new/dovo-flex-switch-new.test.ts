@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import DovoFlexSwitchNew from './dovo-flex-switch-new.vue'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 function mountSwitch(props: Record<string, unknown>) {
   return mountWithServices(DovoFlexSwitchNew, {

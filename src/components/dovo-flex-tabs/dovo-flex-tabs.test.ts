@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import DovoFlexTabs from './dovo-flex-tabs.vue'
 import { sectionInView, stripGeometry, typedValue } from './tabs-geometry'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 // Layout of the fixture strip and sections in viewport px; the page scroll moves the sections up.
 let pageScroll = 0

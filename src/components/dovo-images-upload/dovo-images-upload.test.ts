@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { media } from '@/runtime/media'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 import DovoImagesUpload from './dovo-images-upload.vue'
 
 vi.mock('@/runtime/ui', () => ({ ui: { showLoading: vi.fn(), hideLoading: vi.fn() } }))

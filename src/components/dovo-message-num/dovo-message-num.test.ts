@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import DovoMessageNum from './dovo-message-num.vue'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 describe('dovo-message-num', () => {
   it.each([

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import DovoPicker from './dovo-picker.vue'
 import { dateStart, parseDateText, regionChoice, regionStartCode, timeStart } from './picker-model'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 const areaLoaded = vi.hoisted(() => vi.fn())
 vi.mock('@vant/area-data', () => {

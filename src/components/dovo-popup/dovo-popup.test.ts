@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import DovoPopup from './dovo-popup.vue'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 describe('dovo-popup', () => {
   it.each(['center', 'bottom', 'right'] as const)(

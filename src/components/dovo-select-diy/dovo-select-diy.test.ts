@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import DovoSelectDiy from './dovo-select-diy.vue'
 import { keysAfterTap, type SelectChange } from './select-model'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 // A page that draws the rows itself and binds every two-way value, as the callers do.
 const Page = defineComponent({

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
+import { apiUrls } from '@/common/api-urls'
 import SendCode from './dovo-send-verification-code.vue'
 
 type Reply = { statusCode: number; data: { code: unknown; msg: string; data: null } }
@@ -29,7 +30,7 @@ describe('dovo-send-verification-code', () => {
     const wrapper = mountButton('13800138000', async () => reply(1, '发送成功'))
     await wrapper.trigger('click')
     await flushPromises()
-    expect(posts(wrapper)).toEqual([['GetVerifyCode', { mobile: '13800138000', type: '1' }]])
+    expect(posts(wrapper)).toEqual([[apiUrls.GetVerifyCode, { mobile: '13800138000', type: '1' }, {}]])
     expect(wrapper.text()).toBe('60后重新获取')
 
     await vi.advanceTimersByTimeAsync(1000)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import QoCalendar from './qo-calendar.vue'
 import { calendarBounds, initialRange } from './calendar-range'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 const TODAY = new Date(2024, 4, 16, 10, 0)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import QoCustom from './qo-custom.vue'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 const { navigateBack } = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 vi.mock('@/runtime/navigation', () => ({ navigateBack }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 import QoImage from './qo-image.vue'
 
 describe('qo-image', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import QoNotwork from './qo-notwork.vue'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import QoPopup from './qo-popup.vue'
 import { popupBoxStyle } from './popup-style'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 function mountPopup(props: Record<string, unknown>) {
   return mountWithServices(QoPopup, {

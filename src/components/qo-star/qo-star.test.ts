@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import QoStar from './qo-star.vue'
 import { starValue } from './stars'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 
 describe('qo-star', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { media } from '@/runtime/media'
-import { mountWithServices } from '../test-utils'
+import { mountWithServices } from '@/testing/services'
 import QoUpload from './qo-upload.vue'
 
 /** Uploads the test finishes by hand: one record per UploadImage created. */

@@ -2,10 +2,12 @@ import { defineComponent } from 'vue'
 import { oauth } from '@/runtime/oauth'
 import { ui } from '@/runtime/ui'
 import { getSystemInfo } from '@/runtime/system'
+import { apiUrls, type ApiKey } from '@/common/api-urls'
 import { appGlobal } from '@/common/global'
-import { commitSignIn, HOME_TAB_URL, loginUser, type LoginUser } from './sign-in'
-import oneRequestMixin from './one-request-mixin'
-import { runWechatSignIn } from './wechat-sign-in'
+import { HOME_TAB_URL } from '@/app/tabbar'
+import { commitSignIn, loginUser, type LoginUser } from '@/domain/account/sign-in'
+import oneRequestMixin from '@/common/one-request'
+import { runWechatSignIn } from '@/domain/account/wechat-sign-in'
 
 /** What the sign-in pages share: one sign-in request at a time, its finish, and WeChat quick sign-in. */
 export default defineComponent({
@@ -24,8 +26,8 @@ export default defineComponent({
       )
     },
     /** Posts a sign-in; on success commits the user and shows the home tab, on refusal shows the server's text. */
-    async signInWith(url: string, body: Record<string, unknown>) {
-      const reply = await this.send(url, body)
+    async signInWith(key: ApiKey, body: Record<string, unknown>) {
+      const reply = await this.send(key, body)
       if (!reply) return
       const user = loginUser(reply.data)
       // a success without a token signs nobody in: stay, with what was typed
@@ -45,7 +47,7 @@ export default defineComponent({
           notInstalledText: this.i18n['请安装微信后再使用此功能'],
           showLoading: () => ui.showLoading({ title: '加载中...' }),
           hideLoading: () => ui.hideLoading(),
-          postSignIn: async (body) => (await this.$api.post(this.apiUrls.wxisokphone, body))?.data,
+          postSignIn: async (body) => (await this.$api.post(apiUrls.wxisokphone, body))?.data,
           keepProfile: (profile) => {
             appGlobal.tempUserLoginInfo = profile
           },

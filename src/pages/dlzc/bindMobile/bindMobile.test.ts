@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserOAuth, oauth, type OAuth } from '@/runtime/oauth'
 import { ui } from '@/runtime/ui'
 import { getCurrentPages } from '@/runtime/navigation'
-import { until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
-import { useStandInApp } from '@/pages/dlzc/testing/stand-in-app'
+import { until, type MountedApp } from '@/testing/app-harness'
+import { useStandInApp } from '@/testing/stand-in-app'
 
 const suite = useStandInApp()
 const browserOAuth: OAuth = { ...oauth }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountWithServices } from '@/components/test-utils'
+import { apiUrls } from '@/common/api-urls'
+import { mountWithServices } from '@/testing/services'
 import PrivacyPolicy from './privacyPolicy.vue'
 
 // The diamond members' road needs user states the stand-in's seed does not hold: here the server is faked.
@@ -11,7 +12,7 @@ function openPromotionRules(shown: Record<string, unknown>, fresh: Record<string
   const reply = (data: unknown) => ({ statusCode: 200, data: { code: 1, msg: '', data } })
   const get = wrapper.services.$api.get as Mock
   const post = wrapper.services.$api.post as Mock
-  get.mockImplementation(async (url: string) => reply(url === 'post5c78c4772da97' ? fresh : {}))
+  get.mockImplementation(async (url: string) => reply(url === apiUrls.post5c78c4772da97 ? fresh : {}))
   post.mockImplementation(async () => reply(shown))
   wrapper.services.$store.token = 'signed-in'
   const vm = wrapper.vm as unknown as { id: string; getUserInfoFunc(): Promise<void> }

@@ -1,4 +1,5 @@
 import { looseEq } from '@/common/loose'
+import { isRecord } from '@/common/reply'
 
 /** An article of the article endpoint; pages show `content` as HTML. */
 export interface Article {
@@ -30,6 +31,11 @@ export const emptyArticle = (): Article => ({
   create_time: '',
   content: '',
 })
+
+/** The article of a reply's data, every field there; anything but a record reads as the empty article. */
+export function articleOf(data: unknown): Article {
+  return isRecord(data) ? { ...emptyArticle(), ...data } : emptyArticle()
+}
 
 /** The article of the promotion rules, which carries the agent application button. */
 export const PROMOTION_RULES_ID = '25'

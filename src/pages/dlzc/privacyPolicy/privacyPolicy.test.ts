@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/runtime/storage'
 import { SESSION_KEY } from '@/common/store'
-import { until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
-import { useStandInApp } from '@/pages/dlzc/testing/stand-in-app'
+import { until, type MountedApp } from '@/testing/app-harness'
+import { useStandInApp } from '@/testing/stand-in-app'
 
 const suite = useStandInApp()
 

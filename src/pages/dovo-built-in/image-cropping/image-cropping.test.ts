@@ -5,7 +5,7 @@ import { events } from '@/runtime/events'
 import { callPageHook } from '@/runtime/lifecycle'
 import { media } from '@/runtime/media'
 import { navigateBack } from '@/runtime/navigation'
-import { mountWithServices } from '@/components/test-utils'
+import { mountWithServices } from '@/testing/services'
 import ImageCropping from './image-cropping.vue'
 
 vi.mock('@/runtime/navigation', () => ({ navigateBack: vi.fn() }))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { callPageHook } from '@/runtime/lifecycle'
-import { mountWithServices } from '@/components/test-utils'
+import { mountWithServices } from '@/testing/services'
 import PlayVideo from './playVideo.vue'
 
 describe('video page', () => {

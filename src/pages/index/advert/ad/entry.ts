@@ -1,6 +1,6 @@
 import type { Storage } from '@/runtime/storage'
 import { isGuideDone, LAUNCH_GUIDE_URL } from '@/pages/index/launch/launch-page/launch-guide'
-import { HOME_TAB_URL } from '@/pages/dlzc/account/sign-in'
+import { HOME_TAB_URL } from '@/app/tabbar'
 
 export type EntryStep = { how: 'switchTab'; url: string } | { how: 'redirectTo'; url: string }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { storage } from '@/runtime/storage'
-import { until, type MountedApp } from '@/pages/dlzc/testing/app-harness'
-import type { StandIn } from '@/pages/dlzc/testing/stand-in'
-import { useStandInApp } from '@/pages/dlzc/testing/stand-in-app'
+import { until, type MountedApp } from '@/testing/app-harness'
+import type { StandIn } from '@/testing/stand-in'
+import { useStandInApp } from '@/testing/stand-in-app'
 
 const suite = useStandInApp()
 let server: StandIn

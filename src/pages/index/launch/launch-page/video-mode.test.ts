@@ -1,6 +1,6 @@
 import { describe, expect, it, type Mock } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountWithServices } from '@/components/test-utils'
+import { mountWithServices } from '@/testing/services'
 import { storage } from '@/runtime/storage'
 import LaunchPage from './index.vue'
 

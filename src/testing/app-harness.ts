@@ -17,20 +17,12 @@ export function markerPage(name: string): Component {
   return defineComponent({ name: `Marker-${name}`, render: () => h('div', { class: 'marker-page' }, name) })
 }
 
-const accountPages: Record<string, () => Promise<unknown>> = {
-  'pages/index/advert/ad/index': () => import('@/pages/index/advert/ad/index.vue'),
-  'pages/index/launch/launch-page/index': () => import('@/pages/index/launch/launch-page/index.vue'),
-  'pages/tabBar/logon/logon': () => import('@/pages/tabBar/logon/logon.vue'),
-  'pages/dlzc/codeLogon/codeLogon': () => import('@/pages/dlzc/codeLogon/codeLogon.vue'),
-  'pages/dlzc/bindMobile/bindMobile': () => import('@/pages/dlzc/bindMobile/bindMobile.vue'),
-  'pages/dlzc/registers/registers': () => import('@/pages/dlzc/registers/registers.vue'),
-  'pages/dlzc/forgetPassword/forgetPassword': () => import('@/pages/dlzc/forgetPassword/forgetPassword.vue'),
-  'pages/fenlei/afterShare/afterShare': () => import('@/pages/fenlei/afterShare/afterShare.vue'),
-  'pages/dlzc/agreements/agreements': () => import('@/pages/dlzc/agreements/agreements.vue'),
-  'pages/dlzc/privacyPolicy/privacyPolicy': () => import('@/pages/dlzc/privacyPolicy/privacyPolicy.vue'),
-  'pages/tabBar/shopHone/shopHone': async () => ({ default: markerPage('home') }),
-  'pages/tabBar/my/my': async () => ({ default: markerPage('my') }),
-  'pages/user/user/authentication/index': async () => ({ default: markerPage('agent-apply') }),
+// every page file, as the start-up code finds them; a page not built yet shows the runtime's placeholder
+const pageFiles = import.meta.glob('../pages/**/*.vue')
+
+export interface MountAppOptions {
+  /** Pages replaced by a component of the test's own, by route path ("pages/tabBar/my/my"). */
+  stubs?: Record<string, Component>
 }
 
 export interface MountedApp {
@@ -56,7 +48,11 @@ export interface MountedApp {
  * The whole app (runtime, services, components) opened at `hash`, talking to the server of `origin`:
  * the document is put on that origin, so the app's own relative API address reaches it.
  */
-export async function mountApp(origin: string, hash: string): Promise<MountedApp> {
+export async function mountApp(
+  origin: string,
+  hash: string,
+  options: MountAppOptions = {},
+): Promise<MountedApp> {
   ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(origin + '/')
   history.replaceState(null, '', `/${hash}`)
   acceptConsent(privacyConsent.version)
@@ -65,9 +61,10 @@ export async function mountApp(origin: string, hash: string): Promise<MountedApp
   const notices: string[] = []
   // the request client's own toasts, kept apart from the pages'
   vi.spyOn(ui, 'showToast').mockImplementation(({ title }) => void notices.push(title))
-  const pages = Object.fromEntries(
-    Object.entries(accountPages).map(([path, load]) => [`./${path}.vue`, load]),
-  )
+  const pages = { ...pageFiles }
+  for (const [path, page] of Object.entries(options.stubs ?? {})) {
+    pages[`../${path}.vue`] = async () => ({ default: page })
+  }
   const runtime = createRuntime({ pages, productOrigin: 'https://shop.example', navigator: appNavigator })
   let store: AppStore | undefined
   const wrapper = mount(App, {

@@ -1,5 +1,6 @@
 import { vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createFetch } from '@/common/fetch'
 
 /** A text table that answers every text with itself, as the one language does. */
 export function echoTable(): Record<string, string> {
@@ -20,16 +21,20 @@ export function createServiceMocks() {
     logout: vi.fn(),
     getCartList: vi.fn(),
   }
+  const $api = {
+    get: vi.fn(async () => ({ statusCode: 200, data: { code: 1, msg: '', data: null } })),
+    post: vi.fn(async () => ({ statusCode: 200, data: { code: 1, msg: '', data: null } })),
+    request: vi.fn(async () => ({ statusCode: 200, data: { code: 1, msg: '', data: null } })),
+  }
+  const $message = { info: vi.fn(), success: vi.fn() }
   return {
-    $api: {
-      get: vi.fn(async () => ({ statusCode: 200, data: { code: 1, msg: '', data: null } })),
-      post: vi.fn(async () => ({ statusCode: 200, data: { code: 1, msg: '', data: null } })),
-      request: vi.fn(async () => ({ statusCode: 200, data: { code: 1, msg: '', data: null } })),
-    },
+    $api,
+    // the real helper over the stubbed client, so tests script replies through `$api`
+    $fetch: createFetch($api, (text) => $message.info(text)),
     apiUrls: echoTable(),
     $store: store,
     $urouter: { navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), navigateToLogin: vi.fn() },
-    $message: { info: vi.fn(), success: vi.fn() },
+    $message,
     $util: {
       showModal: vi.fn(),
       actionAuth: vi.fn((fn: () => void) => fn()),
@@ -65,11 +70,11 @@ type MountOptions<T> = NonNullable<Parameters<typeof mount<T>>[1]>
  * defaults member by member; the stubs used are returned as `services` for assertions.
  */
 export function mountWithServices<T>(component: T, options: MountOptions<T> = {} as MountOptions<T>) {
-  const services = createServiceMocks()
   const global = options.global ?? {}
-  const wrapper = mount(component, {
-    ...options,
-    global: { ...global, mocks: { ...services, ...global.mocks } },
-  } as MountOptions<T>)
+  const services = { ...createServiceMocks(), ...global.mocks } as ServiceMocks
+  // a test's own client or message stub serves the fetch helper too
+  if (!global.mocks?.$fetch)
+    services.$fetch = createFetch(services.$api, (text) => services.$message.info(text))
+  const wrapper = mount(component, { ...options, global: { ...global, mocks: services } } as MountOptions<T>)
   return Object.assign(wrapper, { services })
 }

@@ -1,10 +1,10 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type App as VueApp, type Component } from 'vue'
-import App from '../App.vue'
-import { privacyConsent } from '../app/consent'
-import { acceptConsent } from './consent'
-import { createNavigator, type Navigator, type OpenGuard } from './navigation'
-import { createRuntime } from './runtime'
+import App from '@/App.vue'
+import { privacyConsent } from '@/app/consent'
+import { acceptConsent } from '@/runtime/consent'
+import { createNavigator, type Navigator, type OpenGuard } from '@/runtime/navigation'
+import { createRuntime } from '@/runtime/runtime'
 
 export interface RuntimeMountOptions {
   /** Page components by route path, without the leading "/". */

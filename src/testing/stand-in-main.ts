@@ -1,6 +1,6 @@
 // Runs the stand-in server for page tests in a process of its own: the pages' test environment is a
 // browser one, in which the server's modules cannot load. Prints its address; ends when the parent does.
-import { buildServer } from '../../../../server/app'
+import { buildServer } from '../../server/app'
 
 const app = await buildServer({ dataDir: ':memory:', sandbox: true, smsDevCode: '1234' })
 const address = await app.listen({ port: 0, host: '127.0.0.1' })

@@ -1,7 +1,8 @@
 import type { OAuth, WechatProfile } from '@/runtime/oauth'
 import type { Platform } from '@/runtime/system'
 import { looseEq } from '@/common/loose'
-import { HOME_TAB_URL, loginUser, type LoginUser } from './sign-in'
+import { HOME_TAB_URL } from '@/app/tabbar'
+import { loginUser, type LoginUser } from './sign-in'
 
 export const BIND_MOBILE_URL = '/pages/dlzc/bindMobile/bindMobile'
 export const WECHAT_APP = { android: 'com.tencent.mm', ios: 'weixin://' } as const

@@ -18,7 +18,7 @@ export async function startStandIn(): Promise<StandIn> {
   const root = process.cwd()
   const child: ChildProcess = spawn(
     resolve(root, 'node_modules/.bin/tsx'),
-    [resolve(root, 'src/pages/dlzc/testing/stand-in-main.ts')],
+    [resolve(root, 'src/testing/stand-in-main.ts')],
     { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
   )
   const origin = await new Promise<string>((ready, fail) => {

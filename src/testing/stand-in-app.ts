@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { mountApp, type MountedApp } from './app-harness'
+import { mountApp, type MountAppOptions, type MountedApp } from './app-harness'
 import { startStandIn, type StandIn } from './stand-in'
 
 export interface StandInApp {
   /** The test file's stand-in server, there from its first test on. */
   readonly server: StandIn
   /** Opens the whole app at `hash`; it is unmounted after the test. */
-  open(hash: string): Promise<MountedApp>
+  open(hash: string, options?: MountAppOptions): Promise<MountedApp>
 }
 
 /** One stand-in server for a test file, and the app each test opens unmounted after it. */
@@ -29,8 +29,8 @@ export function useStandInApp(): StandInApp {
     get server() {
       return started()
     },
-    async open(hash) {
-      app = await mountApp(started().origin, hash)
+    async open(hash, options) {
+      app = await mountApp(started().origin, hash, options)
       return app
     },
   }

@@ -25,8 +25,6 @@ export interface SignInStore {
   saveToken(token: string): void
 }
 
-export const HOME_TAB_URL = '/pages/tabBar/shopHone/shopHone'
-
 /**
  * The user record of a Login reply's data, or null when it carries no token: a reply that claims
  * success without a token cannot sign anybody in.

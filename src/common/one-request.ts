@@ -1,0 +1,31 @@
+import { defineComponent } from 'vue'
+import type { ApiKey } from './api-urls'
+import { fetchReply, type FetchOptions } from './fetch'
+import type { Reply } from './reply'
+
+/** A form sends one request at a time: a second tap while one is on its way does nothing. */
+export default defineComponent({
+  data() {
+    return { isSubmitting: false }
+  },
+  methods: {
+    /**
+     * Sends `body` to the endpoint of `key` (POST unless the options say GET) and answers the whole envelope
+     * when the server agreed, so a success without data still counts. A refusal shows the server's text and
+     * answers undefined, as do a tap while busy, a failed request and a lapsed login (already shown).
+     */
+    async send<T = unknown>(
+      key: ApiKey,
+      body: Record<string, unknown> = {},
+      options?: FetchOptions,
+    ): Promise<Reply<T> | undefined> {
+      if (this.isSubmitting) return undefined
+      this.isSubmitting = true
+      try {
+        return await fetchReply<T>(this.$api, (text) => this.$message.info(text), key, body, options)
+      } finally {
+        this.isSubmitting = false
+      }
+    },
+  },
+})
