@@ -22,6 +22,7 @@ import './sandbox'
 import { loggedRequest } from './request-log'
 import { readSettings } from './settings'
 import { SmsOutbox } from './sms'
+import { registerShareRoutes } from './share'
 import { registerStatic } from './static'
 
 export interface ServerOptions {
@@ -108,6 +109,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler(failureReply)
   registerApiRoutes(app)
   registerFileRoutes(app)
+  registerShareRoutes(app)
   if (standIn.sandbox) registerSandboxRoutes(app)
   const serveApp = options.staticDir ? await registerStatic(app, options.staticDir) : undefined
   registerNotFound(app, serveApp)

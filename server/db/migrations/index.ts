@@ -5,6 +5,8 @@ import { migration as articles } from './0003-articles'
 import { migration as appVersions } from './0004-app-versions'
 import { migration as launchGuide } from './0005-launch-guide'
 import { migration as collects } from './0006-collects'
+import { migration as addresses } from './0007-addresses'
+import { migration as trialCoupons } from './0008-trial-coupons'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -15,6 +17,8 @@ export const migrations: readonly Migration[] = [
   appVersions,
   launchGuide,
   collects,
+  addresses,
+  trialCoupons,
 ]
 
 export type { Migration, MigrationContext } from './migration'
