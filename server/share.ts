@@ -59,7 +59,12 @@ export function registerShareRoutes(app: FastifyInstance): void {
       goodsId === ''
         ? invitationLink(base, inviteCode)
         : goodsShareLink(base, { goodsId: Number(goodsId), skuId: Number(skuId), inviteCode })
-    const picture = await QRCode.toBuffer(link, { type: 'png', margin: 2, width: 360, errorCorrectionLevel: 'M' })
+    const picture = await QRCode.toBuffer(link, {
+      type: 'png',
+      margin: 2,
+      width: 360,
+      errorCorrectionLevel: 'M',
+    })
     return reply
       .headers({
         'content-type': 'image/png',

@@ -8,7 +8,11 @@ endpoint('5fe465c1a1967', { signIn: 'optional' }, ({ user, input, request }) => 
   const inviteCode = user?.invite_code ?? ''
   const base = shareBase(request)
   if (input.has('goods_id')) {
-    const share = { goodsId: input.id('goods_id', { label: '商品' }), skuId: input.optionalId('sku_id') ?? 0, inviteCode }
+    const share = {
+      goodsId: input.id('goods_id', { label: '商品' }),
+      skuId: input.optionalId('sku_id') ?? 0,
+      inviteCode,
+    }
     return ok({ qrcode_url: shareQrAddress(share), url: goodsShareLink(base, share) })
   }
   if (!user) return fail('请先登录', SIGN_IN_NEEDED)

@@ -26,7 +26,9 @@ export type NewAddress = Pick<
   Partial<Pick<AddressRow, 'label_name' | 'sex' | 'is_default'>>
 
 /** The region names of a district code of this year's table; undefined for a code it does not know. */
-export function regionNames(districtCode: string): { province: string; city: string; district: string } | undefined {
+export function regionNames(
+  districtCode: string,
+): { province: string; city: string; district: string } | undefined {
   const district = areaList.county_list[districtCode]
   const city = areaList.city_list[`${districtCode.slice(0, 4)}00`]
   const province = areaList.province_list[`${districtCode.slice(0, 2)}0000`]
@@ -55,10 +57,9 @@ export function insertAddress(db: Db, address: NewAddress): number {
 
 /** The user's addresses, the default first, then the newest. */
 export function addressesOf(db: Db, userId: number): AddressRow[] {
-  return stmt(
-    db,
-    'SELECT * FROM addresses WHERE user_id = ? ORDER BY is_default DESC, address_id DESC',
-  ).all(userId) as AddressRow[]
+  return stmt(db, 'SELECT * FROM addresses WHERE user_id = ? ORDER BY is_default DESC, address_id DESC').all(
+    userId,
+  ) as AddressRow[]
 }
 
 /** The Delivery address as the app reads it: names in `province`, `city`, `district`, codes beside them. */

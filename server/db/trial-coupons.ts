@@ -40,7 +40,9 @@ export function trialCouponsOf(
 ): { rows: TrialCouponRow[]; total: number } {
   const where = `user_id = @userId AND ${EFFECTIVE_STATUS} = @status`
   const params = { userId, status, now }
-  const total = (stmt(db, `SELECT COUNT(*) AS n FROM trial_coupons WHERE ${where}`).get(params) as { n: number }).n
+  const total = (
+    stmt(db, `SELECT COUNT(*) AS n FROM trial_coupons WHERE ${where}`).get(params) as { n: number }
+  ).n
   const rows = stmt(
     db,
     `SELECT aid, user_id, ${EFFECTIVE_STATUS} AS status, "from", from_user, create_time, end_time, use_time, order_id

@@ -23,7 +23,12 @@ export const migration: Migration = {
     `)
     const base = { user_id: 1, create_time: SEED_TIME }
     insertTrialCoupon(db, { ...base, from: '平台赠送', end_time: now + 30 * DAY_SECONDS })
-    insertTrialCoupon(db, { ...base, from: '好友禾田阿秋赠送', from_user: 2, end_time: now + 60 * DAY_SECONDS })
+    insertTrialCoupon(db, {
+      ...base,
+      from: '好友禾田阿秋赠送',
+      from_user: 2,
+      end_time: now + 60 * DAY_SECONDS,
+    })
     insertTrialCoupon(db, {
       ...base,
       from: '平台赠送',

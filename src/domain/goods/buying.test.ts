@@ -17,7 +17,12 @@ const signedOut = { signedIn: false, vip: undefined }
 describe('the bottom buttons', () => {
   it.each([
     ['an ordinary shopper, member goods', ordinary, 1, { kind: 'refuse', message: MEMBER_TEXT }],
-    ['an ordinary shopper, member goods sent as a text', { signedIn: true, vip: '0' }, '1', { kind: 'refuse', message: MEMBER_TEXT }],
+    [
+      'an ordinary shopper, member goods sent as a text',
+      { signedIn: true, vip: '0' },
+      '1',
+      { kind: 'refuse', message: MEMBER_TEXT },
+    ],
     ['an ordinary shopper, ordinary goods', ordinary, 0, { kind: 'go' }],
     ['a gold member, member goods', gold, 1, { kind: 'go' }],
     ['signed out, member goods', signedOut, 1, { kind: 'signIn', message: '请先登录' }],
@@ -90,7 +95,11 @@ it.each([
 })
 
 it('the order confirmation query carries only what is set', () => {
-  expect(confirmationQuery({ goodsId: '12', quantity: 2 })).toEqual({ type: 'buy', goods_id: '12', number: '2' })
+  expect(confirmationQuery({ goodsId: '12', quantity: 2 })).toEqual({
+    type: 'buy',
+    goods_id: '12',
+    number: '2',
+  })
   expect(
     confirmationQuery({ goodsId: '12', quantity: 1, skuId: '5', trialCouponId: '8', addressId: '3' }),
   ).toEqual({ type: 'buy', goods_id: '12', number: '1', tyjid: '8', sku_id: '5', address_id: '3' })

@@ -38,9 +38,7 @@ export interface Shopper {
 }
 
 export type Outcome =
-  | { kind: 'refuse'; message: string }
-  | { kind: 'signIn'; message: typeof SIGN_IN_FIRST }
-  | { kind: 'go' }
+  { kind: 'refuse'; message: string } | { kind: 'signIn'; message: typeof SIGN_IN_FIRST } | { kind: 'go' }
 
 const refuse = (message: string): Outcome => ({ kind: 'refuse', message })
 const GO: Outcome = { kind: 'go' }
@@ -48,7 +46,8 @@ const SIGN_IN: Outcome = { kind: 'signIn', message: SIGN_IN_FIRST }
 
 /** "加入购物车" and "立即购买" of the bottom bar: whether the SKU popup may open. */
 export function openPopupOutcome(shopper: Shopper, goodsKind: unknown): Outcome {
-  if (shopper.signedIn && isOrdinaryShopper(shopper.vip) && isMemberGoods(goodsKind)) return refuse(MEMBER_GOODS_ONLY)
+  if (shopper.signedIn && isOrdinaryShopper(shopper.vip) && isMemberGoods(goodsKind))
+    return refuse(MEMBER_GOODS_ONLY)
   if (!shopper.signedIn) return SIGN_IN
   return GO
 }

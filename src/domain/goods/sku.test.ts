@@ -71,7 +71,14 @@ describe('greying', () => {
     ['白 while 250g is chosen', twoGroups, ['', '21'], 0, 12, true],
     ['青 while 500g is chosen: no such SKU', twoGroups, ['', '22'], 0, 11, false],
     ['an id of no value of the group', twoGroups, ['', ''], 0, 21, false],
-    ['a value the cart marks disabled', { ...oneGroup, groups: [{ spec_value: [{ id: 11, disabled: '1' }] }] }, [''], 0, 11, false],
+    [
+      'a value the cart marks disabled',
+      { ...oneGroup, groups: [{ spec_value: [{ id: 11, disabled: '1' }] }] },
+      [''],
+      0,
+      11,
+      false,
+    ],
   ])('%s', (_, fixture, choice, group, value, expected) => {
     expect(isValueSelectable(fixture.groups, fixture.skus, choice, group, value)).toBe(expected)
   })
@@ -99,7 +106,13 @@ describe('initialChoice', () => {
 })
 
 describe('figuresFor', () => {
-  const goods = { shop_price: '20.00', member_price: '15.00', market_price: '25.00', stock: 7, thumb: '/g.png' }
+  const goods = {
+    shop_price: '20.00',
+    member_price: '15.00',
+    market_price: '25.00',
+    stock: 7,
+    thumb: '/g.png',
+  }
 
   it('follows the chosen SKU and leaves the goods record as it was', () => {
     const sku = skuById(twoGroups.skus, '7')

@@ -59,7 +59,10 @@ export function keyParts(sku: Sku): string[] {
 }
 
 /** A choice of the right length for the groups, each entry a value id text or ''. */
-export function normaliseChoice(groups: SpecGroup[], choice: readonly unknown[] | null | undefined): SkuChoice {
+export function normaliseChoice(
+  groups: SpecGroup[],
+  choice: readonly unknown[] | null | undefined,
+): SkuChoice {
   return groups.map((_, index) => idText(choice?.[index]))
 }
 
@@ -103,7 +106,9 @@ export function isValueSelectable(
   if (id === '' || !group) return false
   const value = group.spec_value?.find((entry) => idText(entry.id) === id)
   if (!value || looseEq(value.disabled, 1)) return false
-  const others = normaliseChoice(groups, choice).filter((chosen, index) => index !== groupIndex && chosen !== '')
+  const others = normaliseChoice(groups, choice).filter(
+    (chosen, index) => index !== groupIndex && chosen !== '',
+  )
   return skuValues(collection).some((sku) => {
     if (stockOf(sku.stock) === 0) return false
     const parts = keyParts(sku)
