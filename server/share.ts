@@ -34,7 +34,7 @@ export function invitationLink(base: string, inviteCode: string): string {
 
 /** The address of the QR picture of a share: the picture is drawn on request, from these fields only. */
 export function shareQrAddress(share: GoodsShare | { inviteCode: string }): string {
-  const query =
+  const query: Record<string, string> =
     'goodsId' in share
       ? { goods_id: String(share.goodsId), sku_id: String(share.skuId), invite_code: share.inviteCode }
       : { invite_code: share.inviteCode }
