@@ -25,6 +25,8 @@ export default defineConfig({
   },
   test: {
     testTimeout: 15000,
+    // cheap password hashes keep sign-in tests fast; the server's default is far costlier
+    env: { PASSWORD_HASH_COST: '10' },
     projects: [
       {
         extends: true,

@@ -8,7 +8,9 @@ import './api'
 import { MAX_PICTURE_BYTES } from './api/upload'
 import { Clock } from './clock'
 import { openDatabase, resetDatabase } from './db/database'
+import { settleDemoAccounts } from './db/demo-accounts'
 import { downloadsDir, uploadsDir } from './files'
+import { registerHostCheck } from './exposure'
 import { Faults } from './framework/faults'
 import type { StandIn } from './framework/state'
 import {
@@ -34,6 +36,8 @@ export interface ServerOptions {
   logger?: boolean
   /** Epoch milliseconds: a fake clock for tests. */
   now?: () => number
+  /** Host names to answer to besides the loopback ones; the settings' by default. */
+  allowedHosts?: readonly string[]
   /** Every SMS code is this one (tests only). */
   smsDevCode?: string
   /** A seeded database and its files to start from, copied (in memory only): tests seed once per worker. */
@@ -67,6 +71,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const clock = new Clock(options.now)
   const seedContext = () => ({ now: clock.now(), filesDir, demoPassword: settings.demoPassword })
   const db = openDatabase(dataDir, seedContext(), { image: options.seeded?.image })
+  const settleDemo = () =>
+    settleDemoAccounts(db, { sandbox, demoPassword: settings.demoPassword, now: clock.now() })
+  settleDemo()
   // The log is where a developer reads a code; without the sandbox no code may reach it.
   const outbox = new SmsOutbox(
     sandbox ? (m) => app.log.info(`SMS to ${m.mobile} (type ${m.type}): ${m.code}`) : undefined,
@@ -84,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       for (const dir of [uploadsDir(filesDir), downloadsDir(filesDir)])
         rmSync(dir, { recursive: true, force: true })
       resetDatabase(db, seedContext())
+      settleDemo()
       outbox.clear()
     },
   }
@@ -107,6 +115,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
 
   app.setErrorHandler(failureReply)
+  registerHostCheck(app, options.allowedHosts ?? settings.allowedHosts)
   registerApiRoutes(app)
   registerFileRoutes(app)
   registerShareRoutes(app)

@@ -15,10 +15,19 @@ export async function startServer(staticDir = 'dist'): Promise<string> {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)))
   }
-  await app.listen({ port: settings.port, host: settings.host })
-  const address = `http://localhost:${settings.port}`
-  console.log(`汀禾良集 stand-in running at ${address}`)
-  if (settings.sandbox) console.log(`Sandbox hooks on: ${address}/sandbox/…`)
+  const address = await app.listen({ port: settings.port, host: settings.host })
+  // Every address it really listens on: 'localhost' may be 127.0.0.1, ::1 or both.
+  const all = app
+    .addresses()
+    .map(({ address: ip, family, port }) =>
+      family === 'IPv6' ? `http://[${ip}]:${port}` : `http://${ip}:${port}`,
+    )
+  console.log(`汀禾良集 stand-in listening on ${all.join(', ')}`)
+  console.log(
+    settings.sandbox
+      ? `Sandbox on (SANDBOX=1): test hooks at ${address}/sandbox/…, demo accounts open; this machine only`
+      : 'Sandbox off: no test hooks, demo accounts closed',
+  )
   return address
 }
 

@@ -1,13 +1,20 @@
+import { isLoopbackHost } from './exposure'
+
 /** Settings of the stand-in, read from the environment. Secrets here are development values only. */
 export interface Settings {
   port: number
+  /** Address to listen on; with the sandbox on, only a loopback one. */
   host: string
+  /** Host names the server answers to besides the loopback ones and `host` (`ALLOWED_HOSTS`, comma-separated). */
+  allowedHosts: string[]
   dataDir: string
   sandbox: boolean
   /** Fixes every SMS code (tests only); must be four digits. */
   smsDevCode: string | undefined
   /** Password of the seeded demo accounts. */
   demoPassword: string
+  /** log2 of scrypt's N for new password hashes. */
+  passwordHashCost: number
 }
 
 const ON = ['1', 'true', 'on', 'yes']
@@ -22,14 +29,40 @@ function flag(name: string, value: string | undefined, fallback: boolean): boole
   throw new Error(`${name} must be one of ${[...ON, ...OFF].join(', ')}; got "${value}"`)
 }
 
+const DEFAULT_PASSWORD_HASH_COST = 17
+
+/** log2 of scrypt's N for new password hashes: 17 by default, from 10 (tests) to 20. */
+export function passwordHashCost(env: NodeJS.ProcessEnv = process.env): number {
+  const text = (env.PASSWORD_HASH_COST ?? '').trim()
+  if (text === '') return DEFAULT_PASSWORD_HASH_COST
+  const cost = Number(text)
+  if (!Number.isInteger(cost) || cost < 10 || cost > 20) {
+    throw new Error(
+      `PASSWORD_HASH_COST must be a whole number from 10 to 20; got "${env.PASSWORD_HASH_COST}"`,
+    )
+  }
+  return cost
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080)
+  const host = env.HOST || 'localhost'
+  const sandbox = flag('SANDBOX', env.SANDBOX, false)
+  // The sandbox hands out SMS codes and moves the clock: whoever reaches it can sign in as anyone.
+  if (sandbox && !isLoopbackHost(host)) {
+    throw new Error(
+      `SANDBOX is on, so the server listens on this machine only (HOST localhost, 127.0.0.1 or ::1), not "${host}". ` +
+        'Turn the sandbox off (SANDBOX=0) to serve other machines.',
+    )
+  }
   return {
     port: Number.isInteger(port) && port > 0 && port < 65536 ? port : 8080,
-    host: env.HOST || 'localhost',
+    host,
+    allowedHosts: [host, ...(env.ALLOWED_HOSTS ?? '').split(',')].map((name) => name.trim()).filter(Boolean),
     dataDir: env.DATA_DIR || '.data',
-    sandbox: flag('SANDBOX', env.SANDBOX, false),
+    sandbox,
     smsDevCode: env.SMS_DEV_CODE || undefined,
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
+    passwordHashCost: passwordHashCost(env),
   }
 }

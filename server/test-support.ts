@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { afterEach, beforeEach } from 'vitest'
 import { buildServer, type SeededImage, type ServerOptions } from './app'
 import { openDatabase } from './db/database'
+import { settleDemoAccounts } from './db/demo-accounts'
 import { readSettings } from './settings'
 import { issueToken } from './db/tokens'
 import type { Reply } from './framework/reply'
@@ -48,7 +49,9 @@ function seededImage(now: number): SeededImage {
   if (!seeded) {
     const filesDir = mkdtempSync(join(tmpdir(), 'tinghe-seeded-'))
     process.once('exit', () => rmSync(filesDir, { recursive: true, force: true }))
-    const db = openDatabase(':memory:', { now, filesDir, demoPassword: readSettings().demoPassword })
+    const { demoPassword } = readSettings()
+    const db = openDatabase(':memory:', { now, filesDir, demoPassword })
+    settleDemoAccounts(db, { sandbox: true, demoPassword, now })
     images.set(now, (seeded = { image: db.serialize(), filesDir }))
     db.close()
   }

@@ -3,6 +3,7 @@ import {
   loginNameTaken,
   openUserByLogin,
   recordPasswordFailure,
+  renewPasswordHash,
   setLoginPassword,
   signInLockedUntil,
 } from '../db/accounts'
@@ -24,7 +25,7 @@ import { endpoint, type EndpointContext } from '../framework/endpoints'
 import { MOBILE_NUMBER, type Input } from '../framework/input'
 import { fail, ok, refuse, Refusal, type Reply } from '../framework/reply'
 import { loginUserRecord } from '../records/user-info'
-import { hashSecret, hashSecretSync, randomToken, verifySecret } from '../security'
+import { hashSecret, hashSecretSync, needsRehash, randomToken, verifySecret } from '../security'
 import { checkSmsCode, SMS_PURPOSE, type SmsPurpose } from '../sms'
 
 export const SIGN_IN_FAILED = '账号或密码错误'
@@ -90,6 +91,13 @@ function loginReply(db: Db, user: UserRow, now: number, msg = '登录成功'): R
   return ok({ userinfo: loginUserRecord(user, issueToken(db, user.id, now)) }, msg)
 }
 
+/** A hash made under older parameters is renewed while the password is at hand. */
+async function renewDatedHash(db: Db, user: UserRow, password: string): Promise<void> {
+  if (needsRehash(user.password_hash)) {
+    renewPasswordHash(db, user.id, user.password_hash, await hashSecret(password))
+  }
+}
+
 /** The lock of an account read again after a password hash: attempts that ran meanwhile may have set one. */
 function lockAfterHash(db: Db, userId: number, now: number): number {
   const user = userById(db, userId)
@@ -121,6 +129,7 @@ endpoint('5c78dbfd977cf', { signIn: false }, async ({ input, db, now }) => {
       continue
     }
     clearPasswordFailures(db, user.id)
+    await renewDatedHash(db, user, password)
     return loginReply(db, userById(db, user.id) ?? user, now)
   }
   const locks = signInCandidates(db, name).map((user) => signInLockedUntil(user, now))
@@ -282,6 +291,7 @@ endpoint('5d7757d28d076', { signIn: false }, async ({ input, db, now }) => {
       const lockedUntil = recordPasswordFailure(db, existing.id, now)
       return fail(lockedUntil ? lockedMessage(lockedUntil, now) : SIGN_IN_FAILED)
     }
+    await renewDatedHash(db, existing, password)
   } else {
     passwordHash = await hashSecret(password)
   }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { testServer, useTestServer } from '../test-support'
 
 const ARTICLE = '62bd850d388b6'
 const VERSION = '5f3de8d284639'
@@ -23,13 +23,15 @@ describe('version check', () => {
   )
 
   it('names the package by the address the caller used', async () => {
-    const reply = await server.inject({
+    const named = await testServer({ allowedHosts: ['shop.example'] })
+    const reply = await named.inject({
       method: 'POST',
       url: `/api/m2687/${VERSION}`,
       headers: { host: 'shop.example:8080', 'content-type': 'application/x-www-form-urlencoded' },
       payload: 'app_ident=user&client=3',
     })
     expect(reply.json().data.url).toBe('http://shop.example:8080/download/tinghe-user-108.pkg')
+    await named.close()
   })
 
   it('answers no release for an app it does not know', async () => {

@@ -6,7 +6,7 @@ import { fail, ok } from '../framework/reply'
 import { displayTime } from '../time'
 
 // An article by id; `content` is HTML of our own seed or the operator's.
-endpoint('62bd850d388b6', { signIn: false }, ({ input, db }) => {
+endpoint('62bd850d388b6', { signIn: false, get: true }, ({ input, db }) => {
   const aid = input.optionalId('aid', { label: '文章' })
   const article = aid === undefined ? undefined : readArticle(db, aid)
   if (!article) return fail('文章不存在')

@@ -65,3 +65,12 @@ export function setLoginPassword(db: Db, userId: number, passwordHash: string): 
      WHERE id = ?`,
   ).run(passwordHash, userId)
 }
+
+/** Stores a renewed hash of the same password, unless the password changed meanwhile. */
+export function renewPasswordHash(db: Db, userId: number, oldHash: string, newHash: string): void {
+  stmt(db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+    newHash,
+    userId,
+    oldHash,
+  )
+}

@@ -69,7 +69,7 @@ describe('the data folder', () => {
   })
 
   it('stores the demo password hashed, never as it is', async () => {
-    const app = await buildServer({ dataDir: ':memory:' })
+    const app = await buildServer({ dataDir: ':memory:', sandbox: true })
     const hashes = app.standIn.db.prepare('SELECT password_hash FROM users').pluck().all() as string[]
     for (const hash of hashes) {
       expect(hash).toMatch(/^scrypt\$/)
@@ -78,6 +78,32 @@ describe('the data folder', () => {
     }
     expect(new Set(hashes).size).toBe(hashes.length)
     await app.close()
+  })
+})
+
+describe('the demo accounts', () => {
+  const signIn = (app: Awaited<ReturnType<typeof buildServer>>) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/m2687/5c78dbfd977cf',
+      payload: { user_login: 'demo1', password: 'demo1234' },
+    })
+
+  it('open with the sandbox only, and close with their sessions when it goes off', async () => {
+    const dir = dataDir()
+    const open = await buildServer({ dataDir: dir, sandbox: true })
+    const reply = (await signIn(open)).json()
+    expect(reply.code).toBe(1)
+    await open.close()
+
+    const closed = await buildServer({ dataDir: dir, sandbox: false })
+    expect((await signIn(closed)).json()).toMatchObject({ code: 0, msg: '账号或密码错误' })
+    expect((await userInfo(closed, reply.data.userinfo.user_token)).json().code).toBe(-201)
+    await closed.close()
+
+    const reopened = await buildServer({ dataDir: dir, sandbox: true })
+    expect((await signIn(reopened)).json().code).toBe(1)
+    await reopened.close()
   })
 })
 

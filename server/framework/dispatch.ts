@@ -7,6 +7,8 @@ import { findEndpoint } from './endpoints'
 import { Input, type Fields } from './input'
 import { fail, Refusal, SIGN_IN_NEEDED, type Reply } from './reply'
 
+export const POST_ONLY = '请求方式错误，请使用 POST'
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value)
 }
@@ -31,6 +33,7 @@ async function answer(request: FastifyRequest, app: FastifyInstance, id: string)
   const standIn = app.standIn
   const definition = findEndpoint(id)
   if (!definition) return fail('接口不存在')
+  if (request.method !== 'POST' && !definition.get) return fail(POST_ONLY)
   const now = standIn.clock.now()
   let user: UserRow | null = null
   if (definition.signIn !== false) {

@@ -2,6 +2,7 @@ import type { LightMyRequestResponse } from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { revokeUserTokens, TOKEN_LIFETIME_SECONDS } from '../db/tokens'
 import { useTestServer } from '../test-support'
+import { POST_ONLY } from './dispatch'
 import { endpoint } from './endpoints'
 import { ok } from './reply'
 
@@ -9,7 +10,7 @@ import { ok } from './reply'
 const ECHO = 'fffffffffff01'
 const WHO = 'fffffffffff02'
 const BROKEN = 'fffffffffff03'
-endpoint(ECHO, { signIn: false }, ({ input, user }) =>
+endpoint(ECHO, { signIn: false, get: true }, ({ input, user }) =>
   ok({ n: input.optionalInt('n') ?? null, text: input.optionalText('text'), user: user?.id ?? null }),
 )
 endpoint(WHO, { signIn: 'optional' }, ({ user }) => ok({ user: user?.id ?? null }))
@@ -47,6 +48,27 @@ describe('the reply envelope', () => {
 
   it('names an unknown endpoint as such', async () => {
     expect((await server.get('0123456789abc')).msg).toBe('接口不存在')
+  })
+})
+
+describe('methods', () => {
+  // A GET puts its fields in the address, which logs and histories keep.
+  it.each([
+    ['a password sign-in', '5c78dbfd977cf', { user_login: 'demo1', password: 'demo1234' }],
+    ['an SMS send', SMS, { mobile: '13912345678', type: '1' }],
+    ['the version check', VERSION, { app_ident: 'user', client: '3' }],
+  ])('%s refuses GET and does nothing', async (_, id, query) => {
+    const reply = await server.get(id, query)
+    expect(reply).toMatchObject({ code: 0, msg: POST_ONLY, data: null })
+    expect(server.app.standIn.outbox.forMobile('13912345678')).toEqual([])
+  })
+
+  it.each([
+    ['an article', ARTICLE, { aid: '1' }],
+    ['the adverts of a slot', '62e9e36436c75', { operationadstype_id: '5' }],
+  ])('%s is read by GET as by POST', async (_, id, query) => {
+    expect((await server.get(id, query)).code).toBe(1)
+    expect((await server.post(id, query)).code).toBe(1)
   })
 })
 

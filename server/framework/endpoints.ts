@@ -21,23 +21,38 @@ export interface EndpointContext<S extends SignIn = SignIn> {
 
 export type EndpointHandler<S extends SignIn> = (context: EndpointContext<S>) => Reply | Promise<Reply>
 
+export interface EndpointOptions<S extends SignIn> {
+  signIn: S
+  /**
+   * True for reads the app also sends as GET (fields in the query). Everything else takes POST only, so secrets,
+   * codes and changes never travel in an address, where logs and histories keep them.
+   */
+  get?: boolean
+}
+
 export interface EndpointDefinition {
   id: string
   signIn: SignIn
+  get: boolean
   handler: EndpointHandler<SignIn>
 }
 
 const registry = new Map<string, EndpointDefinition>()
 
-/** Registers the handler of `/api/m2687/<id>`; every endpoint answers GET and POST alike. */
+/** Registers the handler of `/api/m2687/<id>`: POST, and GET too when `options.get`. */
 export function endpoint<S extends SignIn>(
   id: string,
-  options: { signIn: S },
+  options: EndpointOptions<S>,
   handler: EndpointHandler<S>,
 ): void {
   if (!/^[0-9a-f]{13}$/.test(id)) throw new Error(`endpoint id must be 13 hex digits: ${id}`)
   if (registry.has(id)) throw new Error(`endpoint ${id} registered twice`)
-  registry.set(id, { id, signIn: options.signIn, handler: handler as EndpointHandler<SignIn> })
+  registry.set(id, {
+    id,
+    signIn: options.signIn,
+    get: options.get ?? false,
+    handler: handler as EndpointHandler<SignIn>,
+  })
 }
 
 export function findEndpoint(id: string): EndpointDefinition | undefined {

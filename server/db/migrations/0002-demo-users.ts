@@ -1,9 +1,9 @@
-import { hashSecretSync } from '../../security'
 import { DAY_SECONDS } from '../../time'
 import { createUser } from '../users'
 import type { Migration } from './migration'
 import { SEED_TIME } from '../seed/time'
 
+/** Accounts for trying the app; they can be signed in to only while the sandbox is on. */
 export const DEMO_USERS = [
   { id: 1, mobile: '13800000001', user_login: 'demo1', user_nickname: '汀禾小满', vip: 0 },
   { id: 2, mobile: '13800000002', user_login: 'demo2', user_nickname: '禾田阿秋', vip: 1 },
@@ -13,12 +13,13 @@ const VIP_TIPS = '<p>开通<strong>黄金会员</strong>，会员商品享会员
 
 export const migration: Migration = {
   name: 'demo-users',
-  up(db, { now, demoPassword }) {
+  up(db, { now }) {
     createUser(db, {
       ...DEMO_USERS[0],
       user_name: '小满',
       invite_code: 'TH2024',
-      password_hash: hashSecretSync(demoPassword),
+      // the password comes with the sandbox (demo-accounts.ts)
+      password_hash: '',
       sex: '2',
       vip_tips: VIP_TIPS,
       create_time: SEED_TIME,
@@ -27,7 +28,7 @@ export const migration: Migration = {
       ...DEMO_USERS[1],
       user_name: '阿秋',
       invite_code: 'TH2025',
-      password_hash: hashSecretSync(demoPassword),
+      password_hash: '',
       sex: '1',
       birthday: '1992-09-16',
       address: '浙江省 杭州市 西湖区',
