@@ -5,7 +5,7 @@ import { useTestServer } from './test-support'
 
 const SHARE_CODE = '5fe465c1a1967'
 
-const server = useTestServer()
+const server = useTestServer({ allowedHosts: ['shop.test'] })
 
 async function decodeQr(address: string): Promise<string | undefined> {
   const response = await server.inject({ method: 'GET', url: address, headers: { host: 'shop.test' } })

@@ -4,7 +4,9 @@ import { endpoint } from '../framework/endpoints'
 import { ok, paged } from '../framework/reply'
 
 // The signed-in user's delivery addresses, the default first.
-endpoint('5cadcdd909c17', { signIn: true }, ({ user, db }) => ok(addressesOf(db, user.id).map(addressRecord)))
+endpoint('5cadcdd909c17', { signIn: true, get: true }, ({ user, db }) =>
+  ok(addressesOf(db, user.id).map(addressRecord)),
+)
 
 // The user's trial coupons of one status.
 endpoint('63bfc1be36284', { signIn: true }, ({ user, input, db, now }) => {
