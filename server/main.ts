@@ -19,8 +19,10 @@ export async function startServer(staticDir = 'dist'): Promise<string> {
   // Every address it really listens on: 'localhost' may be 127.0.0.1, ::1 or both.
   const all = app
     .addresses()
-    .map(({ address: ip, family, port }) =>
-      family === 'IPv6' ? `http://[${ip}]:${port}` : `http://${ip}:${port}`,
+    .map((info) =>
+      typeof info === 'string'
+        ? info
+        : `http://${info.family === 'IPv6' ? `[${info.address}]` : info.address}:${info.port}`,
     )
   console.log(`汀禾良集 stand-in listening on ${all.join(', ')}`)
   console.log(
