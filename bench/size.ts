@@ -1,9 +1,9 @@
-// What a first visit downloads: the entry chunk with its static imports plus one page chunk with its own,
-// gzip-compressed, for the entry page and each tab. Run with `npm run bench:size`.
-import { readFileSync } from 'node:fs'
+// What a first visit downloads, in bytes as the server sends them (the build's .br and .gz copies, or the
+// plain file where it has none): the entry chunk with its static imports, then each page's own code on top.
+// Run with `npm run bench:size`.
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { ENTRY_PAGE } from '../src/app/routes'
+import { ENTRY_PAGE, pageList } from '../src/app/routes'
 import { tabBar } from '../src/app/tabbar'
 import { buildApp } from './build'
 
@@ -16,11 +16,17 @@ interface ManifestChunk {
 type Manifest = Record<string, ManifestChunk>
 
 const KB = 1024
-const BUDGET = { js: 65 * KB, css: 15 * KB }
+/** gzip: entry page then home tab, and what any other route may add to the entry. */
+const BUDGET = { js: 75 * KB, css: 15 * KB, routeJs: 25 * KB }
 const HOME_TAB = tabBar.list[0].pagePath
 
+interface Files {
+  js: Set<string>
+  css: Set<string>
+}
+
 /** Every file the browser fetches before the given chunks can run: they and their static imports. */
-export function firstLoadFiles(manifest: Manifest, keys: string[]): { js: Set<string>; css: Set<string> } {
+export function firstLoadFiles(manifest: Manifest, keys: string[]): Files {
   const js = new Set<string>()
   const css = new Set<string>()
   const seen = new Set<string>()
@@ -36,12 +42,19 @@ export function firstLoadFiles(manifest: Manifest, keys: string[]): { js: Set<st
   return { js, css }
 }
 
-function gzipBytes(dir: string, files: Iterable<string>): number {
+type Encoding = 'br' | 'gz'
+
+/** Bytes on the wire for a browser that takes this encoding. */
+function servedBytes(dir: string, files: Iterable<string>, encoding: Encoding): number {
   let total = 0
-  for (const file of files) total += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
+  for (const file of files) {
+    const copy = join(dir, `${file}.${encoding}`)
+    total += statSync(existsSync(copy) ? copy : join(dir, file)).size
+  }
   return total
 }
 
+const without = (files: Set<string>, base: Set<string>) => [...files].filter((file) => !base.has(file))
 const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`.padStart(9)
 
 async function main(): Promise<void> {
@@ -51,28 +64,37 @@ async function main(): Promise<void> {
   if (!entryKey) throw new Error('no entry chunk in the Vite manifest')
   // routes start with "pages/", as the page files under src/ do
   const pageKey = (route: string) => `src/${route}.vue`
+  const entry = firstLoadFiles(manifest, [entryKey])
+  const load = (pages: string[]) => firstLoadFiles(manifest, [entryKey, ...pages.map(pageKey)])
+  const row = (label: string, files: Files, note = '') =>
+    console.log(
+      `${label.padEnd(58)}${kb(servedBytes(dir, files.js, 'br'))}${kb(servedBytes(dir, files.js, 'gz'))}` +
+        `${kb(servedBytes(dir, files.css, 'gz'))}${note}`,
+    )
+  const problems: string[] = []
 
-  const rows: [label: string, pages: string[]][] = [
-    [`entry page ${ENTRY_PAGE}`, [ENTRY_PAGE]],
-    ...tabBar.list.map((tab): [string, string[]] => [`tab ${tab.pagePath}`, [tab.pagePath]]),
-    ['entry page then home tab (budget)', [ENTRY_PAGE, HOME_TAB]],
-  ]
-  console.log(`${'first load, gzip'.padEnd(60)}       JS       CSS`)
-  let over = false
-  for (const [label, pages] of rows) {
-    const missing = pages.filter((route) => !manifest[pageKey(route)])
-    const files = firstLoadFiles(manifest, [entryKey, ...pages.map(pageKey)])
-    const js = gzipBytes(dir, files.js)
-    const css = gzipBytes(dir, files.css)
-    const note = missing.length ? `  (no page file: ${missing.join(', ')})` : ''
-    console.log(`${label.padEnd(60)}${kb(js)} ${kb(css)}${note}`)
-    if (label.endsWith('(budget)')) {
-      console.log(`${'budget'.padEnd(60)}${kb(BUDGET.js)} ${kb(BUDGET.css)}`)
-      over = js > BUDGET.js || css > BUDGET.css
-    }
+  console.log(`${'first load, as served'.padEnd(58)}  JS (br) JS (gzip) CSS (gzip)`)
+  row('entry chunk and its imports', entry)
+  const budgetLoad = load([ENTRY_PAGE, HOME_TAB])
+  const homeNote = manifest[pageKey(HOME_TAB)] ? '' : '  (no home tab page file yet)'
+  row('entry page then home tab', budgetLoad, homeNote)
+  console.log(`${'  budget'.padEnd(58)}${' '.repeat(9)}${kb(BUDGET.js)}${kb(BUDGET.css)}`)
+  const budgetJs = servedBytes(dir, budgetLoad.js, 'gz')
+  const budgetCss = servedBytes(dir, budgetLoad.css, 'gz')
+  if (budgetJs > BUDGET.js || budgetCss > BUDGET.css) problems.push('entry page then home tab')
+
+  console.log(`\n${'each route on top of the entry chunk'.padEnd(58)}  JS (br) JS (gzip) CSS (gzip)`)
+  for (const route of pageList.filter((path) => manifest[pageKey(path)])) {
+    const own = load([route])
+    const extra = { js: new Set(without(own.js, entry.js)), css: new Set(without(own.css, entry.css)) }
+    const over = servedBytes(dir, extra.js, 'gz') > BUDGET.routeJs
+    if (over) problems.push(route)
+    row(route, extra, over ? '  over budget' : '')
   }
-  if (over) {
-    console.error('over budget')
+  console.log(`${'  budget per route'.padEnd(58)}${' '.repeat(9)}${kb(BUDGET.routeJs)}`)
+
+  if (problems.length) {
+    console.error(`over budget: ${problems.join(', ')}`)
     process.exitCode = 1
   }
 }

@@ -25,6 +25,7 @@ import { loggedRequest } from './request-log'
 import { readSettings } from './settings'
 import { SmsOutbox } from './sms'
 import { registerShareRoutes } from './share'
+import { registerCommonHeaders, type PageOrigins } from './headers'
 import { registerStatic } from './static'
 
 export interface ServerOptions {
@@ -42,6 +43,8 @@ export interface ServerOptions {
   smsDevCode?: string
   /** A seeded database and its files to start from, copied (in memory only): tests seed once per worker. */
   seeded?: SeededImage
+  /** Other origins the app page may reach; the settings' when absent. */
+  pageOrigins?: PageOrigins
 }
 
 export interface SeededImage {
@@ -116,11 +119,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setErrorHandler(failureReply)
   registerHostCheck(app, options.allowedHosts ?? settings.allowedHosts)
+  registerCommonHeaders(app)
   registerApiRoutes(app)
   registerFileRoutes(app)
   registerShareRoutes(app)
   if (standIn.sandbox) registerSandboxRoutes(app)
-  const serveApp = options.staticDir ? await registerStatic(app, options.staticDir) : undefined
+  const pageOrigins = options.pageOrigins ?? {
+    content: settings.contentOrigins,
+    frames: settings.frameOrigins,
+  }
+  const serveApp = options.staticDir ? await registerStatic(app, options.staticDir, pageOrigins) : undefined
   registerNotFound(app, serveApp)
   return app
 }

@@ -67,7 +67,7 @@ async function sendFile(reply: FastifyReply, path: string, headers: Record<strin
   const info = await stat(path).catch(() => undefined)
   if (!info?.isFile()) return reply.status(404).send(fail('文件不存在'))
   return reply
-    .headers({ ...headers, 'content-length': String(info.size), 'x-content-type-options': 'nosniff' })
+    .headers({ ...headers, 'content-length': String(info.size) })
     .send(createReadStream(path))
 }
 

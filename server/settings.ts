@@ -15,6 +15,12 @@ export interface Settings {
   demoPassword: string
   /** log2 of scrypt's N for new password hashes. */
   passwordHashCost: number
+  /** Other origins the app page may load pictures and videos from and call (CONTENT_ORIGINS). */
+  contentOrigins: string[]
+  /** Other origins the app page may show inside itself, e.g. the chat host (FRAME_ORIGINS). */
+  frameOrigins: string[]
+  /** Where app packages are downloaded from (DOWNLOAD_BASE_URL); empty: this server's own /download/. */
+  downloadBaseUrl: string
 }
 
 const ON = ['1', 'true', 'on', 'yes']
@@ -44,6 +50,31 @@ export function passwordHashCost(env: NodeJS.ProcessEnv = process.env): number {
   return cost
 }
 
+/** A comma-separated list of http(s) origins; anything else stops the start. */
+function origins(name: string, value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((text) => text.trim())
+    .filter(Boolean)
+    .map((text) => {
+      const url = URL.canParse(text) ? new URL(text) : undefined
+      if (!url || !/^https?:$/.test(url.protocol))
+        throw new Error(`${name}: not an http(s) origin: "${text}"`)
+      return url.origin
+    })
+}
+
+/** An http(s) address without its trailing "/"; anything else stops the start. */
+function baseUrl(name: string, value: string | undefined): string {
+  const text = (value ?? '').trim().replace(/\/+$/, '')
+  if (!text) return ''
+  const url = URL.canParse(text) ? new URL(text) : undefined
+  if (!url || !/^https?:$/.test(url.protocol) || url.search || url.hash) {
+    throw new Error(`${name} must be an http(s) address; got "${value}"`)
+  }
+  return text
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080)
   const host = env.HOST || 'localhost'
@@ -64,5 +95,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smsDevCode: env.SMS_DEV_CODE || undefined,
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
     passwordHashCost: passwordHashCost(env),
+    contentOrigins: origins('CONTENT_ORIGINS', env.CONTENT_ORIGINS),
+    frameOrigins: origins('FRAME_ORIGINS', env.FRAME_ORIGINS),
+    downloadBaseUrl: baseUrl('DOWNLOAD_BASE_URL', env.DOWNLOAD_BASE_URL),
   }
 }

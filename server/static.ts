@@ -1,31 +1,41 @@
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { resolve, sep } from 'node:path'
+import { basename, resolve, sep } from 'node:path'
+import { appPageCsp, type PageOrigins } from './headers'
 
-// Vite puts content-hashed bundles under assets/: safe to keep for a year.
-function cacheHeaders(reply: FastifyReply, path: string): void {
-  const hashed = path.includes(`${sep}assets${sep}`)
-  reply.header(
-    'cache-control',
-    hashed
-      ? 'public, max-age=31536000, immutable'
-      : path.endsWith('.html')
-        ? 'no-cache'
-        : 'public, max-age=3600',
-  )
-  reply.header('x-content-type-options', 'nosniff')
+const APP_PAGE = 'index.html'
+const COMPRESSED_COPY = /\.(br|gz)$/
+
+/** The headers of a built file; `path` may be its compressed copy. */
+function fileHeaders(csp: string) {
+  return (reply: FastifyReply, path: string): void => {
+    const file = path.replace(COMPRESSED_COPY, '')
+    // Vite puts content-hashed bundles under assets/: a new build has new names, so they keep for a year
+    const hashed = file.includes(`${sep}assets${sep}`)
+    const isPage = file.endsWith('.html')
+    reply.header(
+      'cache-control',
+      hashed ? 'public, max-age=31536000, immutable' : isPage ? 'no-cache' : 'public, max-age=3600',
+    )
+    if (basename(file) === APP_PAGE) reply.header('content-security-policy', csp)
+  }
 }
 
-/** Serves the built app at /, pictures under /static/; answers the page for app paths without a file. */
+/**
+ * Serves the built app at /, pictures under /static/; answers the page for app paths without a file.
+ * Text files go out as their build-time `.br` or `.gz` copy when the browser takes one.
+ */
 export async function registerStatic(
   app: FastifyInstance,
   staticDir: string,
+  origins: PageOrigins,
 ): Promise<(reply: FastifyReply) => unknown> {
   await app.register(fastifyStatic, {
     root: resolve(staticDir),
     prefix: '/',
     cacheControl: false,
-    setHeaders: cacheHeaders,
+    preCompressed: true,
+    setHeaders: fileHeaders(appPageCsp(origins)),
   })
-  return (reply) => reply.sendFile('index.html')
+  return (reply) => reply.sendFile(APP_PAGE)
 }

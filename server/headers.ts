@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify'
+
+/** Origins besides its own that the app page may reach. */
+export interface PageOrigins {
+  /** Pictures, videos and server calls: the operator's API, picture and upload hosts. */
+  content: readonly string[]
+  /** Pages shown inside the app: the customer-service chat host. */
+  frames: readonly string[]
+}
+
+const sources = (...lists: (readonly string[])[]) => lists.flat().join(' ')
+
+/**
+ * The app page runs only its own scripts and cannot be framed by another site. Styles may be inline: the
+ * sanitised server HTML keeps its style attributes.
+ */
+export function appPageCsp(origins: PageOrigins): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${sources(["'self'", 'data:', 'blob:'], origins.content)}`,
+    `media-src ${sources(["'self'", 'blob:'], origins.content)}`,
+    `connect-src ${sources(["'self'"], origins.content)}`,
+    "font-src 'self' data:",
+    `frame-src ${sources(["'self'"], origins.frames)}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ')
+}
+
+/** Every reply: no type guessing, and other sites learn at most which site a visitor came from. */
+export function registerCommonHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff')
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin')
+  })
+}
