@@ -22,6 +22,7 @@ export default defineConfig({
       '/sandbox': 'http://localhost:8080',
       '/upload': 'http://localhost:8080',
       '/download': 'http://localhost:8080',
+      '/pictures': 'http://localhost:8080',
     },
   },
   test: {

@@ -27,6 +27,7 @@ import { SmsOutbox } from './sms'
 import { registerShareRoutes } from './share'
 import { registerCommonHeaders, type PageOrigins } from './headers'
 import { registerStatic } from './static'
+import { registerPictureRoutes } from './pictures/route'
 
 export interface ServerOptions {
   /** Data folder; ':memory:' for a database in memory (tests). */
@@ -123,6 +124,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerApiRoutes(app)
   registerFileRoutes(app)
   registerShareRoutes(app)
+  registerPictureRoutes(app)
   if (standIn.sandbox) registerSandboxRoutes(app)
   const pageOrigins = options.pageOrigins ?? {
     content: settings.contentOrigins,

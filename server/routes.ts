@@ -115,7 +115,7 @@ export function registerNotFound(app: FastifyInstance, serveApp?: (reply: Fastif
     const isPage =
       serveApp &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !/^\/(api|sandbox|upload|download|share)\//.test(path)
+      !/^\/(api|sandbox|upload|download|share|pictures)\//.test(path)
     // Send without returning the reply: returning it from here piles up close listeners on the response.
     if (isPage && !/\.[a-z0-9]+$/i.test(path)) void serveApp(reply)
     else void reply.status(404).send(fail(/^\/(api|sandbox)\//.test(path) ? NO_SUCH_ENDPOINT : '文件不存在'))

@@ -1,6 +1,7 @@
 // Every area registers its endpoints when imported here.
 import './accounts'
 import './checkout'
+import './catalogue'
 import './discovery'
 import './share'
 import './shell'

@@ -7,6 +7,8 @@ import { migration as launchGuide } from './0005-launch-guide'
 import { migration as collects } from './0006-collects'
 import { migration as addresses } from './0007-addresses'
 import { migration as trialCoupons } from './0008-trial-coupons'
+import { migration as catalogueTables } from './0009-catalogue-tables'
+import { migration as catalogue } from './0010-catalogue'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -19,6 +21,8 @@ export const migrations: readonly Migration[] = [
   collects,
   addresses,
   trialCoupons,
+  catalogueTables,
+  catalogue,
 ]
 
 export type { Migration, MigrationContext } from './migration'

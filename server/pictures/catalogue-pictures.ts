@@ -1,0 +1,49 @@
+// Addresses of the catalogue's pictures and the drawing behind each. An address names everything the picture
+// is drawn from, so the server renders it on first request, keeps it, and lets browsers keep it for good.
+import { MOTIFS, TINTS, VIEW_COUNT, goodsSvg, shopBackdropSvg, shopLogoSvg, type Motif, type Tint } from './goods-art'
+
+// Bump when a drawing changes, so browsers fetch the new one.
+const VERSION = 'v1'
+export const PICTURES_PREFIX = `/pictures/${VERSION}/`
+
+/** Widths served: list thumbnails, zoomed carousel and body pictures, category icons. */
+export const GOODS_WIDTHS = { thumb: 360, large: 750, icon: 160 } as const
+type GoodsWidth = (typeof GOODS_WIDTHS)[keyof typeof GOODS_WIDTHS]
+
+export function goodsPicture(motif: Motif, tint: Tint, view: number, width: GoodsWidth): string {
+  return `${PICTURES_PREFIX}goods/${motif}-${tint}-${view}-${width}.png`
+}
+
+export function shopLogoPicture(tint: Tint): string {
+  return `${PICTURES_PREFIX}shops/logo-${tint}.png`
+}
+
+export function shopBackdropPicture(tint: Tint): string {
+  return `${PICTURES_PREFIX}shops/backdrop-${tint}.png`
+}
+
+export interface Drawing {
+  svg: string
+  width: number
+}
+
+const isMotif = (text: string): text is Motif => (MOTIFS as string[]).includes(text)
+const isTint = (text: string): text is Tint => Object.hasOwn(TINTS, text)
+const widths: number[] = Object.values(GOODS_WIDTHS)
+
+/** The drawing behind a picture path under the prefix ("goods/round-red-0-360.png"); undefined for any other. */
+export function drawingOf(path: string): Drawing | undefined {
+  const goods = /^goods\/([a-z]+)-([a-z]+)-(\d)-(\d{3})\.png$/.exec(path)
+  if (goods) {
+    const [, motif, tint, view, width] = goods
+    if (!isMotif(motif) || !isTint(tint) || Number(view) >= VIEW_COUNT || !widths.includes(Number(width))) return
+    return { svg: goodsSvg(motif, tint, Number(view)), width: Number(width) }
+  }
+  const shop = /^shops\/(logo|backdrop)-([a-z]+)\.png$/.exec(path)
+  if (shop && isTint(shop[2])) {
+    return shop[1] === 'logo'
+      ? { svg: shopLogoSvg(shop[2]), width: 200 }
+      : { svg: shopBackdropSvg(shop[2]), width: 750 }
+  }
+  return undefined
+}
