@@ -23,11 +23,11 @@ function searchWords(input: Input): string[] {
 }
 
 function sortOf<T extends string>(input: Input, table: Record<string, T>, fallback: T): T {
-  const value = input.optionalText('sort_field', { max: 20 })
+  const value = input.optionalText('sort_field')
   return Object.hasOwn(table, value) ? table[value] : fallback
 }
 
-const isAscending = (input: Input) => input.optionalText('sort_type', { max: 10 }).toLowerCase() === 'asc'
+const isAscending = (input: Input) => input.optionalText('sort_type').toLowerCase() === 'asc'
 
 function optionalYuan(input: Input, name: string): number | undefined {
   return input.has(name) ? input.yuan(name, { min: 0, label: '价格' }) : undefined
@@ -59,7 +59,7 @@ endpoint('62bd0fb9ea047', { signIn: false }, ({ input, db }) => {
   const cards = rows.map(goodsCard)
   const page = paged(cards, total, paging)
   // the cart's goods list reads its rows from `goods_list`
-  return ok(input.optionalText('businessSign', { max: 20 }) === 'cart' ? { ...page, goods_list: cards } : page)
+  return ok(input.optionalText('businessSign') === 'cart' ? { ...page, goods_list: cards } : page)
 })
 
 // Discovery words: a new random batch on every call ("换一批").
@@ -81,7 +81,13 @@ const SHOP_SORTS: Record<string, ShopSort> = { '1': 'sales', '2': 'price' }
 endpoint('62b98f7928950', { signIn: false }, ({ input, db }) => {
   const paging = input.paging()
   const name = input.optionalText('store_name', { max: MAX_KEYWORDS_LENGTH, label: '店铺名称' })
-  const { rows, total } = searchShops(db, name, sortOf(input, SHOP_SORTS, 'default'), isAscending(input), paging)
+  const { rows, total } = searchShops(
+    db,
+    name,
+    sortOf(input, SHOP_SORTS, 'default'),
+    isAscending(input),
+    paging,
+  )
   return ok(paged(rows, total, paging))
 })
 

@@ -189,7 +189,10 @@ export function listGoods(
 export const HOT_LIST_LENGTH = 50
 
 /** The hot-search list: goods marked hot first, then by units sold. */
-export function hotGoods(db: Db, page: { offset: number; perPage: number }): { rows: CardRow[]; total: number } {
+export function hotGoods(
+  db: Db,
+  page: { offset: number; perPage: number },
+): { rows: CardRow[]; total: number } {
   const total = Math.min(
     HOT_LIST_LENGTH,
     (stmt(db, 'SELECT COUNT(*) AS n FROM goods WHERE is_sale = 1').get() as { n: number }).n,
@@ -217,8 +220,13 @@ export function goodsImages(goods: Pick<GoodsRow, 'images'>): string[] {
 }
 
 /** `spec_list`: the goods' specification groups with their values, in display order. */
-export function specList(db: Db, goodsId: number): { name: string; spec_value: { id: number; item: string }[] }[] {
-  const groups = stmt(db, 'SELECT id, name FROM spec_groups WHERE goods_id = ? ORDER BY sort, id').all(goodsId) as {
+export function specList(
+  db: Db,
+  goodsId: number,
+): { name: string; spec_value: { id: number; item: string }[] }[] {
+  const groups = stmt(db, 'SELECT id, name FROM spec_groups WHERE goods_id = ? ORDER BY sort, id').all(
+    goodsId,
+  ) as {
     id: number
     name: string
   }[]
@@ -340,7 +348,8 @@ export function categoryTree(db: Db): CategoryNode[] {
   ).all() as (Omit<CategoryNode, 'children'> & { parent_id: number })[]
   const node = ({ parent_id: _, ...row }: (typeof rows)[number]): CategoryNode => ({ ...row, children: [] })
   const tops = rows.filter((row) => row.parent_id === 0).map(node)
-  for (const row of rows) tops.find((top) => top.goodscategory_aid === row.parent_id)?.children.push(node(row))
+  for (const row of rows)
+    tops.find((top) => top.goodscategory_aid === row.parent_id)?.children.push(node(row))
   return tops
 }
 

@@ -1,6 +1,15 @@
 // Addresses of the catalogue's pictures and the drawing behind each. An address names everything the picture
 // is drawn from, so the server renders it on first request, keeps it, and lets browsers keep it for good.
-import { MOTIFS, TINTS, VIEW_COUNT, goodsSvg, shopBackdropSvg, shopLogoSvg, type Motif, type Tint } from './goods-art'
+import {
+  MOTIFS,
+  TINTS,
+  VIEW_COUNT,
+  goodsSvg,
+  shopBackdropSvg,
+  shopLogoSvg,
+  type Motif,
+  type Tint,
+} from './goods-art'
 
 // Bump when a drawing changes, so browsers fetch the new one.
 const VERSION = 'v1'
@@ -36,7 +45,8 @@ export function drawingOf(path: string): Drawing | undefined {
   const goods = /^goods\/([a-z]+)-([a-z]+)-(\d)-(\d{3})\.png$/.exec(path)
   if (goods) {
     const [, motif, tint, view, width] = goods
-    if (!isMotif(motif) || !isTint(tint) || Number(view) >= VIEW_COUNT || !widths.includes(Number(width))) return
+    if (!isMotif(motif) || !isTint(tint) || Number(view) >= VIEW_COUNT || !widths.includes(Number(width)))
+      return
     return { svg: goodsSvg(motif, tint, Number(view)), width: Number(width) }
   }
   const shop = /^shops\/(logo|backdrop)-([a-z]+)\.png$/.exec(path)

@@ -38,7 +38,10 @@ const draw = {
     <circle cx="270" cy="250" r="70" fill="${dark}"/>
     <circle cx="270" cy="250" r="60" fill="#fff7e0"/>
     ${[0, 60, 120, 180, 240, 300]
-      .map((a) => `<path d="M270 250 L${270 + 55 * Math.cos((a * Math.PI) / 180)} ${250 + 55 * Math.sin((a * Math.PI) / 180)} A55 55 0 0 1 ${270 + 55 * Math.cos(((a + 50) * Math.PI) / 180)} ${250 + 55 * Math.sin(((a + 50) * Math.PI) / 180)}z" fill="${main}" opacity=".85"/>`)
+      .map(
+        (a) =>
+          `<path d="M270 250 L${270 + 55 * Math.cos((a * Math.PI) / 180)} ${250 + 55 * Math.sin((a * Math.PI) / 180)} A55 55 0 0 1 ${270 + 55 * Math.cos(((a + 50) * Math.PI) / 180)} ${250 + 55 * Math.sin(((a + 50) * Math.PI) / 180)}z" fill="${main}" opacity=".85"/>`,
+      )
       .join('')}
     <path d="M170 116 q40 -30 70 -4 q-36 26 -70 4z" fill="#5aa33a"/>
     <ellipse cx="135" cy="175" rx="20" ry="34" fill="#fff" opacity=".35" transform="rotate(25 135 175)"/>`,
@@ -121,7 +124,10 @@ const draw = {
   shrimp: ({ main, dark }: Colours) => `
     <path d="M120 160 C150 90 300 100 300 200 C300 280 210 310 170 270" stroke="${main}" stroke-width="56" fill="none" stroke-linecap="round"/>
     ${[0, 1, 2, 3]
-      .map((i) => `<path d="M${190 + i * 30} ${120 + i * 14} q20 20 ${-10 + i * 6} 44" stroke="${dark}" stroke-width="5" fill="none"/>`)
+      .map(
+        (i) =>
+          `<path d="M${190 + i * 30} ${120 + i * 14} q20 20 ${-10 + i * 6} 44" stroke="${dark}" stroke-width="5" fill="none"/>`,
+      )
       .join('')}
     <path d="M168 272 l-40 10 l20 -40z" fill="${dark}"/>
     <circle cx="130" cy="150" r="8" fill="#222"/>
@@ -232,8 +238,7 @@ export const VIEW_COUNT = VIEWS.length
 /** A goods picture, 400 units square: the drawing on a ground of its own colour, with a soft shadow. */
 export function goodsSvg(motif: Motif, tint: Tint, view = 0): string {
   const c = colours(tint)
-  const pair =
-    view === 2 ? `<g transform="translate(150 110) scale(0.7)">${draw[motif](c)}</g>` : ''
+  const pair = view === 2 ? `<g transform="translate(150 110) scale(0.7)">${draw[motif](c)}</g>` : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400">
   <rect width="400" height="400" fill="${c.ground}"/>
   <circle cx="340" cy="60" r="90" fill="#fff" opacity=".45"/>

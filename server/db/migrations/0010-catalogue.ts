@@ -6,7 +6,14 @@ import {
 } from '../../pictures/catalogue-pictures'
 import { PLATFORM_SHOP_ID } from '../catalogue'
 import { stmt, type Db } from '../sql'
-import { BRANDS, CATEGORIES, SEARCH_WORDS, SHOPS, SPECIFICATIONS, type GoodsEntry } from '../seed/catalogue-data'
+import {
+  BRANDS,
+  CATEGORIES,
+  SEARCH_WORDS,
+  SHOPS,
+  SPECIFICATIONS,
+  type GoodsEntry,
+} from '../seed/catalogue-data'
 import type { Random } from '../seed/random'
 import { SEED_TIME } from '../seed/time'
 import type { Migration } from './migration'
@@ -41,7 +48,8 @@ function insertShops(db: Db): void {
       free_over: freeOver,
       freight_explain: `满${freeOver / 100}元包邮，不满${freeOver / 100}元收取运费${freight / 100}元`,
       // the seafood wharf ships chilled parcels to the nearer provinces only
-      delivery_regions: shop.aid === 3 ? '110000,120000,310000,320000,330000,340000,370000,410000,440000' : '',
+      delivery_regions:
+        shop.aid === 3 ? '110000,120000,310000,320000,330000,340000,370000,410000,440000' : '',
       return_name: `${shop.store_name}售后部`,
       return_phone: shop.phone,
       return_province: '浙江省',
@@ -107,7 +115,13 @@ function insertCategoriesAndGoods(db: Db, random: Random): SeededGoods[] {
     top.children.forEach((child, childIndex) => {
       const categoryId = ++childId
       const [, motif, tint] = child.goods[0]
-      insertCategory.run(categoryId, topId, child.name, goodsPicture(motif, tint, 0, GOODS_WIDTHS.icon), childIndex)
+      insertCategory.run(
+        categoryId,
+        topId,
+        child.name,
+        goodsPicture(motif, tint, 0, GOODS_WIDTHS.icon),
+        childIndex,
+      )
       for (const entry of child.goods) {
         const aid = seeded.length + 1
         const [name, goodsMotif, goodsTint, price, brand] = entry
@@ -153,7 +167,10 @@ function insertCategoriesAndGoods(db: Db, random: Random): SeededGoods[] {
 }
 
 function product<T>(lists: readonly (readonly T[])[]): T[][] {
-  return lists.reduce<T[][]>((combos, list) => combos.flatMap((combo) => list.map((item) => [...combo, item])), [[]])
+  return lists.reduce<T[][]>(
+    (combos, list) => combos.flatMap((combo) => list.map((item) => [...combo, item])),
+    [[]],
+  )
 }
 
 function insertSpecifications(db: Db, goods: SeededGoods[], random: Random): void {
@@ -167,7 +184,9 @@ function insertSpecifications(db: Db, goods: SeededGoods[], random: Random): voi
   for (const spec of SPECIFICATIONS) {
     const item = goods.find((g) => g.name === spec.goods)
     if (!item) throw new Error(`no goods named ${spec.goods}`)
-    const base = stmt(db, 'SELECT shop_price, member_price, market_price FROM goods WHERE aid = ?').get(item.aid) as {
+    const base = stmt(db, 'SELECT shop_price, member_price, market_price FROM goods WHERE aid = ?').get(
+      item.aid,
+    ) as {
       shop_price: number
       member_price: number
       market_price: number
@@ -204,9 +223,12 @@ export const migration: Migration = {
   name: 'catalogue',
   up(db, { random }) {
     insertShops(db)
-    BRANDS.forEach((name, index) => stmt(db, 'INSERT INTO brands (aid, name, sort) VALUES (?, ?, ?)').run(index + 1, name, index))
+    BRANDS.forEach((name, index) =>
+      stmt(db, 'INSERT INTO brands (aid, name, sort) VALUES (?, ?, ?)').run(index + 1, name, index),
+    )
     const goods = insertCategoriesAndGoods(db, random)
     insertSpecifications(db, goods, random)
-    for (const word of SEARCH_WORDS) stmt(db, 'INSERT INTO search_words (history_content) VALUES (?)').run(word)
+    for (const word of SEARCH_WORDS)
+      stmt(db, 'INSERT INTO search_words (history_content) VALUES (?)').run(word)
   },
 }

@@ -27,7 +27,14 @@ export const SHOPS = [
   { aid: 6, store_name: '拾味零食铺', tint: 'pink', star: 4, followers: 2876, phone: '021-61230985' },
   { aid: 7, store_name: '清泉茶饮', tint: 'teal', star: 5, followers: 964, phone: '0591-87702146' },
   { aid: 8, store_name: '悦己生活馆', tint: 'purple', star: 3, followers: 1205, phone: '020-38801264' },
-] as const satisfies readonly { aid: number; store_name: string; tint: Tint; star: number }[]
+] as const satisfies readonly {
+  aid: number
+  store_name: string
+  tint: Tint
+  star: number
+  followers: number
+  phone: string
+}[]
 
 export const BRANDS = [
   '汀禾优选',
