@@ -5,10 +5,10 @@ export const ENTRY_PAGE = 'pages/index/advert/ad/index'
 const LAUNCH_GUIDE = 'pages/index/launch/launch-page/index'
 
 /** [page path inside the area, title]; no second item: the route has no title. */
-type PageRow = [page: string, title?: string]
+type PageRow = readonly [page: string, title?: string]
 
 // Page-list order: the runtime and the native shell read the routes in this order.
-const areas: [area: string, pages: PageRow[]][] = [
+const areas = [
   [
     'pages/index',
     [
@@ -204,7 +204,14 @@ const areas: [area: string, pages: PageRow[]][] = [
       ['topsearchList/topsearchList', '热搜榜单'],
     ],
   ],
-]
+] as const satisfies ReadonlyArray<readonly [area: string, pages: readonly PageRow[]]>
+
+type Areas = typeof areas
+/** Every route of the app, without the leading "/": a misspelt route fails the type check. */
+export type RoutePath = PathsOf<Areas[number]>
+type PathsOf<Row> = Row extends readonly [infer Area extends string, infer Pages extends readonly PageRow[]]
+  ? `${Area}/${Pages[number][0]}`
+  : never
 
 const SYSTEM_BAR = new Set([
   'pages/user/wallet/account-bind/index',
@@ -292,8 +299,8 @@ function buildRoute(path: string, title: string | undefined): Route {
   return route
 }
 
-export const routes: Route[] = areas.flatMap(([area, pages]) =>
-  pages.map(([page, title]) => buildRoute(`${area}/${page}`, title)),
+export const routes: Route[] = areas.flatMap(([area, pages]: Areas[number]) =>
+  pages.map(([page, title]: PageRow) => buildRoute(`${area}/${page}`, title)),
 )
 
 export const pageList: string[] = routes.map((route) => route.path)
@@ -308,4 +315,13 @@ export function routeByPath(path: string): Route | undefined {
 
 export function isRoute(path: string): boolean {
   return routeByPath(path) !== undefined
+}
+
+type AppRoutePath = RoutePath
+
+// navigation and $urouter take only these paths
+declare module '@/runtime/navigation' {
+  interface RouteRegistry {
+    path: AppRoutePath
+  }
 }

@@ -1,7 +1,8 @@
+import type { RouteUrl } from '@/runtime/navigation'
 import type { TabBarConfig } from './types'
 
 /** The home tab: where sign-in, the launch guide and "back to home" lead. */
-export const HOME_TAB_URL = '/pages/tabBar/shopHone/shopHone'
+export const HOME_TAB_URL: RouteUrl = '/pages/tabBar/shopHone/shopHone'
 
 export const tabBar: TabBarConfig = {
   color: '#7A7E83',

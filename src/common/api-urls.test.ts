@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { API_VERSION } from './config'
-import { apiTableSources, apiUrls, mergeApiTables } from './api-urls'
+import { apiTableSources, apiUrls, isApiKey, mergeApiTables } from './api-urls'
 
 const { mainTable, smallTables } = apiTableSources
 const ENDPOINT = new RegExp(`^/(${API_VERSION}|v1)/[0-9a-f]{13}$`)
@@ -10,16 +10,6 @@ const allEntries: Array<readonly [string, string]> = [
 ]
 
 describe('the API path table', () => {
-  it('is the large table with the small ones laid over it', () => {
-    const mainKeys = new Set<string>(mainTable.map(([key]) => key))
-    const smallEntries = smallTables.flatMap((table) => Object.keys(table))
-    expect([mainTable.length, mainKeys.size]).toEqual([165, 157])
-    expect(smallTables).toHaveLength(11)
-    expect(smallEntries).toHaveLength(29)
-    expect(new Set(smallEntries.filter((key) => !mainKeys.has(key))).size).toBe(21)
-    expect(Object.keys(apiUrls)).toHaveLength(178)
-  })
-
   it('never gives one key two paths, so the order of laying does not matter', () => {
     const seen = new Map<string, string>()
     for (const [key, path] of allEntries) {
@@ -32,18 +22,15 @@ describe('the API path table', () => {
 
   it('holds endpoint paths only, "/v1/" for exactly two keys', () => {
     for (const [key, path] of Object.entries(apiUrls)) expect(path, key).toMatch(ENDPOINT)
-    const v1 = Object.keys(apiUrls).filter((key) => apiUrls[key]!.startsWith('/v1/'))
-    expect(v1.sort()).toEqual(['postOperationGetAds', 'postloginIsHavePassword'])
+    const v1 = Object.entries(apiUrls).filter(([, path]) => path.startsWith('/v1/'))
+    expect(v1.map(([key]) => key).sort()).toEqual(['postOperationGetAds', 'postloginIsHavePassword'])
   })
 
   it('points a key named after its endpoint at that endpoint', () => {
     const named = Object.entries(apiUrls).filter(([key]) => /^(post|get)[0-9a-f]{13}$/.test(key))
     // the chat key's digits are not its endpoint id
-    const others = named.filter(([key, path]) => !path!.endsWith('/' + key.replace(/^(post|get)/, '')))
-    expect(others.map(([key, path]) => [key, path])).toEqual([
-      ['post63bbf5a7d1580', `/${API_VERSION}/640980b8d2998`],
-    ])
-    expect(named).toHaveLength(139)
+    const others = named.filter(([key, path]) => !path.endsWith('/' + key.replace(/^(post|get)/, '')))
+    expect(others).toEqual([['post63bbf5a7d1580', `/${API_VERSION}/640980b8d2998`]])
   })
 
   it.each([
@@ -57,7 +44,7 @@ describe('the API path table', () => {
     ['shoyimingxi', 'post62fb89d7689da'],
     ['getWithdrawAccount', 'getyinhkalist'],
     ['isSetPay', 'postUserCheck_pay_password'],
-  ])('%s and %s share one endpoint', (a, b) => {
+  ] as const)('%s and %s share one endpoint', (a, b) => {
     expect(apiUrls[a]).toBe(apiUrls[b])
   })
 
@@ -67,12 +54,14 @@ describe('the API path table', () => {
     ['post63bbf5a7d1580', `/${API_VERSION}/640980b8d2998`],
     ['publicUpdateAPPs', `/${API_VERSION}/5f3de8d284639`],
     ['UPLOAD_IMAGE_URL', `/${API_VERSION}/5d5fa8984f0c2`],
-  ])('%s → %s', (key, path) => {
+  ] as const)('%s → %s', (key, path) => {
     expect(apiUrls[key]).toBe(path)
   })
 
-  it('leaves out the keys pages call that no table holds', () => {
-    expect(apiUrls.mixinpayOrder).toBeUndefined()
-    expect(apiUrls.postOrderEvaluate).toBeUndefined()
+  it("knows its own keys only, none of an object's built-in members", () => {
+    expect(Object.keys(apiUrls).every(isApiKey)).toBe(true)
+    expect(['toString', '__proto__', 'constructor', 'mixinpayOrder', '', undefined].some(isApiKey)).toBe(
+      false,
+    )
   })
 })

@@ -1,9 +1,14 @@
 import { API_VERSION } from './config'
 
+/** A path of the API table, below the API base. */
+export type ApiPath = `/${string}`
+/** An address outside the API base, which a call may name in full. */
+export type FullAddress = `http://${string}` | `https://${string}`
+
 /** A server path: the API version segment, then the endpoint id. */
-const m = (id: string) => `/${API_VERSION}/${id}`
+const m = (id: string): ApiPath => `/${API_VERSION}/${id}`
 // Two old paths still name the first API version; the request client rewrites them.
-const v1 = (id: string) => `/v1/${id}`
+const v1 = (id: string): ApiPath => `/v1/${id}`
 
 // Endpoint keys of the whole app. Keys named "post" or "get" + an endpoint id point at that id; the prefix names
 // no HTTP method, the calling page picks GET or POST.
@@ -254,28 +259,33 @@ const smallTables = [
   verifyCodeTable,
 ] as const
 
-type SmallKey = { [I in keyof typeof smallTables]: keyof (typeof smallTables)[I] }[number]
+type KeysOf<T> = T extends unknown ? keyof T : never
+type SmallKey = KeysOf<(typeof smallTables)[number]>
 
 /** Every endpoint key the app knows. */
 export type ApiKey = (typeof mainTable)[number][0] | SmallKey
 
-/**
- * Key → path. A key the table lacks reads as undefined, and the request client refuses such a call at once,
- * so a page that names a missing endpoint fails loudly instead of calling the wrong one.
- */
-export type ApiUrls = Readonly<Record<ApiKey, string>> & Readonly<Partial<Record<string, string>>>
+/** What a call names: an endpoint key, a path of the table, or a full address elsewhere. */
+export type ApiTarget = ApiKey | ApiPath | FullAddress
+
+/** Key → path; a key the table lacks fails the type check. */
+export type ApiUrls = Readonly<Record<ApiKey, ApiPath>>
 
 /** Lays the tables over each other in order; a later table replaces an equal key. */
 export function mergeApiTables(
-  entries: ReadonlyArray<readonly [string, string]>,
-  tables: ReadonlyArray<Readonly<Record<string, string>>>,
-): Record<string, string> {
-  const merged: Record<string, string> = Object.fromEntries(entries)
+  entries: ReadonlyArray<readonly [string, ApiPath]>,
+  tables: ReadonlyArray<Readonly<Record<string, ApiPath>>>,
+): Record<string, ApiPath> {
+  const merged: Record<string, ApiPath> = Object.fromEntries(entries)
   for (const table of tables) Object.assign(merged, table)
   return merged
 }
 
 export const apiUrls: ApiUrls = Object.freeze(mergeApiTables(mainTable, smallTables)) as ApiUrls
+
+export function isApiKey(name: unknown): name is ApiKey {
+  return typeof name === 'string' && Object.hasOwn(apiUrls, name)
+}
 
 /** The tables as written, for checks of the table itself. */
 export const apiTableSources = { mainTable, smallTables }

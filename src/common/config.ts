@@ -1,3 +1,4 @@
+import type { RouteUrl } from '@/runtime/navigation'
 import { getSystemInfo, type Platform } from '@/runtime/system'
 
 export interface ServerHosts {
@@ -51,7 +52,7 @@ export const UPLOAD_IMAGE_URL = host + '/api/v1/5d5fa8984f0c2'
 export const IMG_BASE_URL = host + '/upload/'
 export const STATIC_URL = '/static/images/'
 
-export const LOGIN_PAGE_URL = '/pages/tabBar/logon/logon'
+export const LOGIN_PAGE_URL: RouteUrl = '/pages/tabBar/logon/logon'
 
 // The shared template's sign-in list keeps only the entries that are pages of this app.
 const templateNeedLogin = [

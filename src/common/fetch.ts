@@ -1,4 +1,4 @@
-import { apiUrls, type ApiKey } from './api-urls'
+import { apiUrls, type ApiKey, type ApiTarget } from './api-urls'
 import { i18n } from './i18n'
 import { isOk, type Reply } from './reply'
 import { isLoginLapsedError, NETWORK_ERROR_MSG, type ApiResponse, type RequestOptions } from './request'
@@ -12,8 +12,8 @@ export interface FetchOptions extends Omit<RequestOptions, 'url' | 'data' | 'met
 
 /** The part of the request client the helper needs (component tests hand in stubs). */
 export interface FetchClient {
-  get(url: string | undefined, data?: Record<string, unknown>, options?: RequestOptions): Promise<unknown>
-  post(url: string | undefined, data?: Record<string, unknown>, options?: RequestOptions): Promise<unknown>
+  get(url: ApiTarget, data?: Record<string, unknown>, options?: RequestOptions): Promise<unknown>
+  post(url: ApiTarget, data?: Record<string, unknown>, options?: RequestOptions): Promise<unknown>
 }
 
 export type Notify = (text: string) => void

@@ -5,7 +5,7 @@ import { HOME_TAB_URL } from '@/app/tabbar'
 import { STATIC_URL } from './config'
 import { i18n } from './i18n'
 import { message } from './message'
-import { navigateToLogin, urouter } from './router'
+import { navigateToLogin, openLink, urouter } from './router'
 
 /** What a tap handler receives: a DOM event, or a record with the tapped element's dataset. */
 export interface JumpEvent {
@@ -23,13 +23,9 @@ export function handleJumpDiy(event: JumpEvent): void {
   const { type, url } = datasetOf(event)
   switch (type) {
     case 'navigateTo':
-      if (url) urouter.navigateTo(url)
-      break
     case 'redirectTo':
-      if (url) urouter.redirectTo(url)
-      break
     case 'switchTab':
-      if (url) urouter.switchTab(url)
+      if (url) openLink(type, url)
       break
     case 'back':
       navigateBack(Math.max(1, Math.floor(Number(url)) || 1))
@@ -40,7 +36,7 @@ export function handleJumpDiy(event: JumpEvent): void {
 /** Opens the menu row's `data-url` on top. */
 export function handleJump(event: JumpEvent): void {
   const { url } = datasetOf(event)
-  if (url) urouter.navigateTo(url)
+  if (url) openLink('navigateTo', url)
 }
 
 /** `value` equals an item of the ","-separated list, compared as text (6 matches "6"). */

@@ -4,8 +4,7 @@ import { looseEq } from './loose'
  * The envelope of every server reply. `code` 1 (or "1") is success; any field may be missing or oddly typed,
  * so pages read through optional chaining.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface Reply<T = any> {
+export interface Reply<T = unknown> {
   code?: number | string
   msg?: string
   data?: T

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createEventBus } from '@/runtime/events'
-import { apiUrls } from './api-urls'
+import { apiUrls, type ApiPath, type FullAddress } from './api-urls'
 import {
   bearerTokenInterceptor,
   isLoginLapsedError,
@@ -234,7 +234,7 @@ describe('completion of a call', () => {
     ['a time-out', '/slow', bottomToast(''), true, false, true, 'rejected', { errMessage: '' }],
   ])('%s', async (_, path, toast, signedIn, toLogin, event, outcome, rejection) => {
     const client = makeClient()
-    const call = track(client.post(path, { a: 1 }))
+    const call = track(client.post(path as ApiPath, { a: 1 }))
     await vi.waitFor(() => expect(services.stopPullDownRefresh).toHaveBeenCalledTimes(1), { timeout: 3000 })
     await new Promise((resolve) => setTimeout(resolve, 20))
 
@@ -279,17 +279,18 @@ describe('preparing a request', () => {
   })
 
   it.each([
-    ['a "/v1/" key of the table', apiUrls.postOperationGetAds, '/api/m2687/62e9e36436c75'],
-    ['its twin key', apiUrls.post62e9e36436c75, '/api/m2687/62e9e36436c75'],
+    ['a "/v1/" path of the table', apiUrls.postOperationGetAds, '/api/m2687/62e9e36436c75'],
+    ['the key of that path', 'postOperationGetAds', '/api/m2687/62e9e36436c75'],
+    ['its twin key', 'post62e9e36436c75', '/api/m2687/62e9e36436c75'],
     ['only the first "/v1/" changes', '/v1/a/v1/b', '/api/m2687/a/v1/b'],
-  ])('rewrites the version segment: %s', async (_, url, reached) => {
+  ] as const)('rewrites the version segment: %s', async (_, url, reached) => {
     await makeClient().post(url)
     expect(api.received[0].url).toBe(reached)
   })
 
   it('uses a full address unchanged but for its first "/v1/", and gives the token only to the API origin', async () => {
     const client = makeClient()
-    await client.post(other.origin + '/v1/elsewhere/v1/x')
+    await client.post(`${other.origin as FullAddress}/v1/elsewhere/v1/x`)
     await client.post('/mine')
     expect(other.received).toMatchObject([{ url: '/m2687/elsewhere/v1/x', authorization: undefined }])
     expect(api.received).toMatchObject([{ url: '/api/mine', authorization: 'Bearer tok-7' }])
@@ -301,10 +302,11 @@ describe('preparing a request', () => {
     expect(api.received[0].authorization).toBeUndefined()
   })
 
-  it('refuses a key the table lacks at once: nothing sent, shown or stopped', async () => {
+  it('refuses an untyped call without an address at once: nothing sent, shown or stopped', async () => {
     const client = makeClient()
-    await expect(client.post(apiUrls.mixinpayOrder, { order_sn: '1' })).rejects.toBeUndefined()
-    await expect(client.get(apiUrls.postOrderEvaluate)).rejects.toBeUndefined()
+    const missing = (apiUrls as Record<string, ApiPath | undefined>).mixinpayOrder as ApiPath
+    await expect(client.post(missing, { order_sn: '1' })).rejects.toBeUndefined()
+    await expect(client.get('' as ApiPath)).rejects.toBeUndefined()
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(api.received).toEqual([])
     expect(services.toast).not.toHaveBeenCalled()

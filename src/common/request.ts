@@ -2,6 +2,7 @@ import { events } from '@/runtime/events'
 import { http as runtimeHttp, type Http, type HttpMethod, type HttpResponse } from '@/runtime/http'
 import { stopPullDownRefresh } from '@/runtime/navigation'
 import { ui, type ToastOptions } from '@/runtime/ui'
+import { apiUrls, isApiKey, type ApiTarget } from './api-urls'
 import { APP_EVENTS } from './app-events'
 import { API_VERSION, needProductUrl, product_host } from './config'
 import { i18n as appI18n } from './i18n'
@@ -20,8 +21,8 @@ export interface RequestConfig {
 }
 
 export interface RequestOptions {
-  /** A path of the API path table, or a full address; undefined for a key the table lacks. */
-  url?: string
+  /** An endpoint key, a path of the API path table, or a full address. */
+  url?: ApiTarget
   data?: Record<string, unknown>
   method?: HttpMethod
   baseUrl?: string
@@ -38,12 +39,8 @@ export interface PreparedRequest extends RequestConfig {
   data: Record<string, unknown>
 }
 
-/** The payload type pages get when they name none: replies are typed at each page's boundary. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyPayload = any
-
-/** What a call resolves with: the whole reply, the envelope in `data`. */
-export interface ApiResponse<T = AnyPayload> {
+/** What a call resolves with: the whole reply, the envelope in `data`; pages name the payload's type. */
+export interface ApiResponse<T = unknown> {
   statusCode: number
   data: Reply<T>
   header: Record<string, string>
@@ -189,27 +186,23 @@ export class RequestClient {
     return this
   }
 
-  get<T = AnyPayload>(url: string | undefined, data?: Record<string, unknown>, options: RequestOptions = {}) {
+  get<T = unknown>(url: ApiTarget, data?: Record<string, unknown>, options: RequestOptions = {}) {
     return this.request<T>({ ...options, url, data, method: 'GET' })
   }
 
-  post<T = AnyPayload>(
-    url: string | undefined,
-    data?: Record<string, unknown>,
-    options: RequestOptions = {},
-  ) {
+  post<T = unknown>(url: ApiTarget, data?: Record<string, unknown>, options: RequestOptions = {}) {
     return this.request<T>({ ...options, url, data, method: 'POST' })
   }
 
-  request<T = AnyPayload>(options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const { url } = options
+  request<T = unknown>(options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    const url: string | undefined = isApiKey(options.url) ? apiUrls[options.url] : options.url
     const base = this.testNeedProductUrl(url)
       ? this.services.productBaseUrl
       : (options.baseUrl ?? this.config.baseUrl)
     const dataType = options.dataType ?? this.config.dataType
-    // a key the table lacks: refuse before anything is sent or shown
+    // no address (an untyped caller): refuse before anything is sent or shown
     if (typeof url !== 'string' || url === '') {
-      if (import.meta.env.DEV) console.warn('request without a path: the endpoint key is not in apiUrls')
+      if (import.meta.env.DEV) console.warn('request without a path')
       return Promise.reject()
     }
     const address = (RequestClient.posUrl(url) ? url : base + url).replace('/v1/', `/${API_VERSION}/`)

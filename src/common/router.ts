@@ -1,10 +1,14 @@
 import * as navigation from '@/runtime/navigation'
+import type { RouteUrl } from '@/runtime/navigation'
 import { formatUrl, parseUrl, type Query } from '@/runtime/url'
 import { LOGIN_PAGE_URL, needLoginPages } from './config'
 import { useAppStore } from './store'
 
 /** A route path with an optional query, or the path with params that become its query texts. */
-export type RouteTarget = string | { url: string; params?: Record<string, unknown> }
+export type RouteTarget = RouteUrl | { url: RouteUrl; params?: Record<string, unknown> }
+
+/** A target from outside the type check (a link of the markup, a server record); checked when opened. */
+type LooseTarget = string | { url: string; params?: Record<string, unknown> }
 
 const protectedPaths = new Set(needLoginPages)
 const loginPath = parseUrl(LOGIN_PAGE_URL).path
@@ -15,7 +19,7 @@ function paramText(value: unknown): string {
 }
 
 /** The "/pages/…?…" url of a target; undefined when it names no path. */
-export function targetUrl(target: RouteTarget | null | undefined): string | undefined {
+export function targetUrl(target: LooseTarget | null | undefined): string | undefined {
   if (typeof target === 'string') return target.trim() || undefined
   if (!target || typeof target.url !== 'string' || !target.url.trim()) return undefined
   const { path, query } = parseUrl(target.url)
@@ -41,7 +45,7 @@ export function navigateToLogin(): boolean {
 }
 
 function gated(open: (url: string) => boolean) {
-  return (target: RouteTarget): boolean => {
+  return (target: LooseTarget): boolean => {
     const url = targetUrl(target)
     if (!url) return false
     if (needsSignIn(url) && !isSignedIn()) {
@@ -52,13 +56,27 @@ function gated(open: (url: string) => boolean) {
   }
 }
 
-/** `$urouter`: every page opened through it passes the sign-in gate. */
-export const urouter = {
-  navigateTo: gated((url) => navigation.navigateTo(url)),
-  redirectTo: gated((url) => navigation.redirectTo(url)),
-  switchTab: gated((url) => navigation.switchTab(url)),
-  navigateToLogin,
+// A loose text is checked where it opens: the navigator opens nothing for a text that names no route.
+const open = {
+  navigateTo: gated((url) => navigation.navigateTo(url as RouteUrl)),
+  redirectTo: gated((url) => navigation.redirectTo(url as RouteUrl)),
+  switchTab: gated((url) => navigation.switchTab(url as RouteUrl)),
 }
+
+export type OpenHow = keyof typeof open
+
+/** Opens a link named outside the type check (markup, server data); a text that names no route opens nothing. */
+export function openLink(how: OpenHow, target: LooseTarget): boolean {
+  return open[how](target)
+}
+
+/** `$urouter`: every page opened through it passes the sign-in gate. */
+export const urouter: {
+  navigateTo(target: RouteTarget): boolean
+  redirectTo(target: RouteTarget): boolean
+  switchTab(target: RouteUrl): boolean
+  navigateToLogin(): boolean
+} = { ...open, navigateToLogin }
 
 export type URouter = typeof urouter
 

@@ -28,7 +28,7 @@ const FAILED: UploadResult = { id: '', path: '', failed: true }
 function parseReply(text: string): Reply<{ id?: unknown; path?: unknown }> | undefined {
   try {
     const body: unknown = JSON.parse(text)
-    return body && typeof body === 'object' ? (body as Reply) : undefined
+    return body && typeof body === 'object' ? (body as Reply<{ id?: unknown; path?: unknown }>) : undefined
   } catch {
     return undefined
   }

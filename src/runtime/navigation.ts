@@ -5,6 +5,16 @@ import type { Route } from '../app/types'
 import { callPageHook, type PageHookName } from './lifecycle'
 import { parseUrl, type Query } from './url'
 
+/**
+ * The app names its route paths here by declaration merging (`interface RouteRegistry { path: … }`), so the
+ * navigation a page calls takes only those; without it any text goes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+export type RoutePath = RouteRegistry extends { path: infer Path extends string } ? Path : string
+/** A route with its leading "/", a query may follow. */
+export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`
+
 export interface PageEntry {
   id: number
   /** Without the leading "/". */
@@ -330,10 +340,10 @@ export type Navigator = ReturnType<typeof createNavigator>
 /** The app's one navigation stack. */
 export const appNavigator: Navigator = createNavigator()
 
-export const navigateTo = (url: string): boolean => appNavigator.navigateTo(url)
-export const redirectTo = (url: string): boolean => appNavigator.redirectTo(url)
-export const switchTab = (url: string): boolean => appNavigator.switchTab(url)
-export const reLaunch = (url: string): boolean => appNavigator.reLaunch(url)
+export const navigateTo = (url: RouteUrl): boolean => appNavigator.navigateTo(url)
+export const redirectTo = (url: RouteUrl): boolean => appNavigator.redirectTo(url)
+export const switchTab = (url: RouteUrl): boolean => appNavigator.switchTab(url)
+export const reLaunch = (url: RouteUrl): boolean => appNavigator.reLaunch(url)
 export const navigateBack = (delta: number = 1): void => appNavigator.navigateBack(delta)
 export const getCurrentPages = (): PageEntry[] => appNavigator.getCurrentPages()
 export const exitApp = (): void => appNavigator.exitApp()

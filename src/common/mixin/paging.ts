@@ -1,9 +1,11 @@
+import type { ApiTarget } from '@/common/api-urls'
 import { isOk, isRecord } from '@/common/reply'
 
 /** The paging state a list page carries in its data. */
 export interface PagingState {
   allowOnloadGetList: boolean
-  minixPagingListsApi: string
+  /** The list endpoint: its key or its path of the table; empty until the page sets it. */
+  minixPagingListsApi: ApiTarget | ''
   pageingListApiMethod: string
   pagingListPage: number
   pagingListAllowLoadMore: boolean
@@ -36,7 +38,7 @@ export type PagingMethod = 'get' | 'post'
 /** Sends one list request; resolves with the whole response, whose `data` is the envelope. */
 export type ListSender = (
   method: PagingMethod,
-  url: string,
+  url: ApiTarget,
   body: Record<string, unknown>,
 ) => Promise<unknown>
 

@@ -1,10 +1,11 @@
 import type { OAuth, WechatProfile } from '@/runtime/oauth'
+import type { RouteUrl } from '@/runtime/navigation'
 import type { Platform } from '@/runtime/system'
 import { looseEq } from '@/common/loose'
 import { HOME_TAB_URL } from '@/app/tabbar'
 import { loginUser, type LoginUser } from './sign-in'
 
-export const BIND_MOBILE_URL = '/pages/dlzc/bindMobile/bindMobile'
+export const BIND_MOBILE_URL: RouteUrl = '/pages/dlzc/bindMobile/bindMobile'
 export const WECHAT_APP = { android: 'com.tencent.mm', ios: 'weixin://' } as const
 /** Between the server's welcome and the home tab. */
 export const WECHAT_WELCOME_MS = 800
@@ -30,8 +31,8 @@ export interface WechatSignInPort {
   /** Keeps the profile app-wide (`tempUserLoginInfo`). */
   keepProfile(profile: WechatProfile): void
   commitSignIn(user: LoginUser): void
-  switchTab(url: string): void
-  redirectTo(target: { url: string; params: Record<string, string> }): void
+  switchTab(url: RouteUrl): void
+  redirectTo(target: { url: RouteUrl; params: Record<string, string> }): void
   wait(ms: number): Promise<void>
 }
 

@@ -1,3 +1,4 @@
+import type { RouteUrl } from '@/runtime/navigation'
 import { looseEq } from '@/common/loose'
 import { isRecord } from '@/common/reply'
 
@@ -39,7 +40,7 @@ export function articleOf(data: unknown): Article {
 
 /** The article of the promotion rules, which carries the agent application button. */
 export const PROMOTION_RULES_ID = '25'
-export const AGENT_APPLY_URL = '/pages/user/user/authentication/index'
+export const AGENT_APPLY_URL: RouteUrl = '/pages/user/user/authentication/index'
 export const AGENT_GUARD_MS = 1000
 export const AGENT_REFUSED_WAIT_MS = 800
 

@@ -1,10 +1,11 @@
+import type { RouteUrl } from '@/runtime/navigation'
 import type { Storage } from '@/runtime/storage'
 import { looseEq } from '@/common/loose'
 
 /** The guide-done flag (not the login token) and its twin; only ever set to true. */
 export const GUIDE_DONE_KEY = 'LOGIN_TOKEN'
 export const GUIDE_INFO_KEY = 'AD_INFO'
-export const LAUNCH_GUIDE_URL = '/pages/index/launch/launch-page/index'
+export const LAUNCH_GUIDE_URL: RouteUrl = '/pages/index/launch/launch-page/index'
 /** Advert slot of the guide slides. */
 export const GUIDE_ADVERT_SLOT = 5
 /** The article holding the platform rules. */
