@@ -37,7 +37,7 @@ const GOODS_SORTS: Record<string, GoodsSort> = { '0': 'comprehensive', '1': 'sal
 const GOODS_KINDS = ['1', '2', '3'] as const
 
 // The platform goods list: search, category (a top one takes in its children), brand, price range, kind.
-endpoint('62bd0fb9ea047', { signIn: false }, ({ input, db }) => {
+endpoint('62bd0fb9ea047', { signIn: false, get: true }, ({ input, db }) => {
   const kind = input.optionalOneOf('goods_type', GOODS_KINDS, undefined, { label: '商品类型' })
   const paging = input.paging()
   const { rows, total } = listGoods(
@@ -63,13 +63,13 @@ endpoint('62bd0fb9ea047', { signIn: false }, ({ input, db }) => {
 })
 
 // Discovery words: a new random batch on every call ("换一批").
-endpoint('62bd05d34f6b5', { signIn: false }, ({ input, db }) => {
+endpoint('62bd05d34f6b5', { signIn: false, get: true }, ({ input, db }) => {
   const count = input.optionalInt('list_rows', { min: 1, max: 50, label: '条数' }) ?? 15
   return ok(discoveryWords(db, count))
 })
 
 // The hot-search list, ranked.
-endpoint('62e3464de53c1', { signIn: false }, ({ input, db }) => {
+endpoint('62e3464de53c1', { signIn: false, get: true }, ({ input, db }) => {
   const paging = input.paging()
   const { rows, total } = hotGoods(db, paging)
   return ok(paged(rows.map(hotGoodsCard), total, paging))
@@ -78,7 +78,7 @@ endpoint('62e3464de53c1', { signIn: false }, ({ input, db }) => {
 const SHOP_SORTS: Record<string, ShopSort> = { '1': 'sales', '2': 'price' }
 
 // Shops by name.
-endpoint('62b98f7928950', { signIn: false }, ({ input, db }) => {
+endpoint('62b98f7928950', { signIn: false, get: true }, ({ input, db }) => {
   const paging = input.paging()
   const name = input.optionalText('store_name', { max: MAX_KEYWORDS_LENGTH, label: '店铺名称' })
   const { rows, total } = searchShops(
@@ -92,4 +92,4 @@ endpoint('62b98f7928950', { signIn: false }, ({ input, db }) => {
 })
 
 // Brands of the search filter.
-endpoint('637de460a2404', { signIn: false }, ({ db }) => ok(brandList(db)))
+endpoint('637de460a2404', { signIn: false, get: true }, ({ db }) => ok(brandList(db)))
