@@ -7,8 +7,10 @@ import {
   smsSentSince,
   useSmsCode,
 } from './db/sms-codes'
+import { recordSenderEvent } from './db/sender-events'
 import type { Db } from './db/sql'
 import { sameText, sha256Hex } from './security'
+import { SENDER_SMS_LIMITED, senderLimited } from './sender-limits'
 import { DAY_SECONDS } from './time'
 
 /** SMS purpose `type` values; "4" and "6" are ours (pay password, account binding). */
@@ -77,6 +79,8 @@ export interface SendRequest {
   mobile: string
   type: SmsPurpose
   now: number
+  /** The client address asking. */
+  sender: string
   /**
    * False: answer and count the send like any other but deliver nothing, so the reply does not tell
    * whether the phone has an account.
@@ -84,25 +88,31 @@ export interface SendRequest {
   deliver: boolean
 }
 
-/** Rate limits per phone (one a minute, ten a day, across purposes), then a fresh code for (mobile, type). */
+/**
+ * Rate limits per sender (across numbers), then per phone (one a minute, ten a day, across purposes), then a fresh
+ * code for (mobile, type). Every request counts toward its sender's limit, refused ones too.
+ */
 export function sendSmsCode(db: Db, outbox: SmsOutbox, request: SendRequest, fixedCode?: string): SmsResult {
-  const { mobile, type, now } = request
-  const last = lastSmsSentAt(db, mobile)
+  const { mobile, type, now, sender, deliver } = request
+  const limited = senderLimited(db, 'sms', sender, now)
+  recordSenderEvent(db, 'sms', sender, now)
+  if (limited) return { ok: false, msg: SENDER_SMS_LIMITED }
+  const last = lastSmsSentAt(db, mobile, deliver)
   if (last !== undefined && now - last < SMS_RESEND_SECONDS) {
     return { ok: false, msg: `发送太频繁，请${SMS_RESEND_SECONDS - (now - last)}秒后再试` }
   }
-  if (smsSentSince(db, mobile, now - DAY_SECONDS) >= SMS_DAILY_LIMIT) {
+  if (smsSentSince(db, mobile, now - DAY_SECONDS, deliver) >= SMS_DAILY_LIMIT) {
     return { ok: false, msg: '今日验证码发送次数已达上限，请明天再试' }
   }
   const code = fixedCode ?? String(randomInt(0, 10000)).padStart(4, '0')
   insertSmsCode(db, {
     mobile,
     type,
-    code_hash: request.deliver ? hashCode(code) : null,
+    code_hash: deliver ? hashCode(code) : null,
     sent_at: now,
     expires_at: now + SMS_CODE_LIFETIME_SECONDS,
   })
-  if (request.deliver) outbox.deliver({ mobile, type, code, sentAt: now })
+  if (deliver) outbox.deliver({ mobile, type, code, sentAt: now })
   return { ok: true }
 }
 

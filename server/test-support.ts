@@ -15,6 +15,8 @@ import type { SmsPurpose } from './sms'
 export interface CallOptions {
   token?: string
   headers?: Record<string, string>
+  /** The client address the call comes from (127.0.0.1). */
+  sender?: string
 }
 
 export interface TestServer {
@@ -83,7 +85,13 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
     },
     async get(id, query, callOptions) {
       return envelope(
-        await app.inject({ method: 'GET', url: `/api/m2687/${id}`, query, headers: headersOf(callOptions) }),
+        await app.inject({
+          method: 'GET',
+          url: `/api/m2687/${id}`,
+          query,
+          headers: headersOf(callOptions),
+          remoteAddress: callOptions?.sender,
+        }),
       )
     },
     async post(id, body, callOptions) {
@@ -92,6 +100,7 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
           method: 'POST',
           url: `/api/m2687/${id}`,
           headers: headersOf(callOptions),
+          remoteAddress: callOptions?.sender,
           ...(body === undefined ? {} : { payload: body as InjectOptions['payload'] }),
         }),
       )

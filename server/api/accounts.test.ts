@@ -1,6 +1,7 @@
+import { scryptSync } from 'node:crypto'
 import { existsSync } from 'node:fs'
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
-import { sha256Hex, verifySecret } from '../security'
+import { needsRehash, sha256Hex, verifySecret } from '../security'
 import { SMS_PURPOSE, type SmsPurpose } from '../sms'
 import { useTestServer, smsCodeSentTo, testServer } from '../test-support'
 import { SIGN_IN_FAILED, WECHAT_AUTH_LAPSED } from './accounts'
@@ -147,19 +148,18 @@ describe('password sign-in', () => {
       expect(reply).toEqual({ status: 200, code: 0, msg: SIGN_IN_FAILED, data: null })
   })
 
-  it('locks an account for 15 minutes after ten wrong passwords in 15 minutes', async () => {
-    for (let i = 0; i < 9; i++) {
+  it('locks an account for 15 minutes after ten wrong passwords in 15 minutes, saying no more than wrong', async () => {
+    for (let i = 0; i < 10; i++) {
       server.advance(90)
       expect((await signIn('demo1', 'wrong1234')).msg).toBe(SIGN_IN_FAILED)
     }
-    expect((await signIn('demo1', 'wrong1234')).msg).toBe('密码错误次数过多，请15分钟后再试')
     // the right password, by name or by phone, is refused as well
-    expect((await signIn('demo1', DEMO_PASSWORD)).msg).toMatch(/^密码错误次数过多/)
+    expect((await signIn('demo1', DEMO_PASSWORD)).msg).toBe(SIGN_IN_FAILED)
     expect((await signIn('13800000001', DEMO_PASSWORD)).code).toBe(0)
     // other accounts are not touched
     expect((await signIn('demo2', DEMO_PASSWORD)).code).toBe(1)
     server.advance(14 * 60)
-    expect((await signIn('demo1', DEMO_PASSWORD)).msg).toBe('密码错误次数过多，请1分钟后再试')
+    expect((await signIn('demo1', DEMO_PASSWORD)).code).toBe(0)
     server.advance(60)
     expect((await signIn('demo1', DEMO_PASSWORD)).code).toBe(1)
   })
@@ -170,8 +170,20 @@ describe('password sign-in', () => {
     await held.reached
     for (let i = 0; i < 10; i++) await signIn('demo1', 'wrong1234')
     held.release()
-    expect((await pending).msg).toMatch(/^密码错误次数过多/)
+    expect((await pending).msg).toBe(SIGN_IN_FAILED)
     expect((await signIn('13800000001', DEMO_PASSWORD)).code).toBe(0)
+  })
+
+  it('renews a hash made under older parameters at the next sign-in', async () => {
+    const salt = Buffer.from('older salt')
+    const key = scryptSync(DEMO_PASSWORD, salt, 32, { N: 2 ** 11, r: 8, p: 1 })
+    const older = ['scrypt', 2 ** 11, 8, 1, salt.toString('base64'), key.toString('base64')].join('$')
+    db().prepare('UPDATE users SET password_hash = ? WHERE id = 1').run(older)
+    expect((await signIn('demo1', DEMO_PASSWORD)).code).toBe(1)
+    const renewed = db().prepare('SELECT password_hash FROM users WHERE id = 1').pluck().get() as string
+    expect(renewed).not.toBe(older)
+    expect(needsRehash(renewed)).toBe(false)
+    expect((await signIn('demo1', DEMO_PASSWORD)).code).toBe(1)
   })
 
   it.each([

@@ -7,8 +7,9 @@ import {
   setLoginPassword,
   signInLockedUntil,
 } from '../db/accounts'
+import { recordSenderEvent } from '../db/sender-events'
 import type { Db } from '../db/sql'
-import { issueToken, revokeUserTokens } from '../db/tokens'
+import { issueToken } from '../db/tokens'
 import { createUser, userById, userByInviteCode, userByLogin, usersByMobile, type UserRow } from '../db/users'
 import {
   advanceWechatAuthorization,
@@ -26,6 +27,7 @@ import { MOBILE_NUMBER, type Input } from '../framework/input'
 import { fail, ok, refuse, Refusal, type Reply } from '../framework/reply'
 import { loginUserRecord } from '../records/user-info'
 import { hashSecret, hashSecretSync, needsRehash, randomToken, verifySecret } from '../security'
+import { SENDER_SIGN_IN_LIMITED, senderLimited } from '../sender-limits'
 import { checkSmsCode, SMS_PURPOSE, type SmsPurpose } from '../sms'
 
 export const SIGN_IN_FAILED = '账号或密码错误'
@@ -111,16 +113,18 @@ function signInCandidates(db: Db, name: string): UserRow[] {
   return MOBILE_NUMBER.test(name) ? usersByMobile(db, name).slice(0, PHONE_ACCOUNTS_TRIED) : []
 }
 
-// Password sign-in with the account name or the bound phone.
-endpoint('5c78dbfd977cf', { signIn: false }, async ({ input, db, now }) => {
+// Password sign-in with the account name or the bound phone. An unknown name, a locked account and a wrong
+// password answer alike, after one password hash each, so neither the message nor the time tells them apart.
+endpoint('5c78dbfd977cf', { signIn: false }, async ({ input, db, now, request }) => {
   const name = loginName(input, 32)
   const password = secret(input, 'password', '密码')
-  const candidates = signInCandidates(db, name)
-  const open = candidates.filter((user) => !signInLockedUntil(user, now))
-  if (candidates.length === 0) {
+  const sender = request.ip
+  if (senderLimited(db, 'sign-in-failure', sender, now)) {
     await verifySecret(password, decoy())
-    return fail(SIGN_IN_FAILED)
+    return fail(SENDER_SIGN_IN_LIMITED)
   }
+  const open = signInCandidates(db, name).filter((user) => !signInLockedUntil(user, now))
+  if (open.length === 0) await verifySecret(password, decoy())
   for (const user of open) {
     const right = await verifySecret(password, user.password_hash)
     if (lockAfterHash(db, user.id, now)) continue
@@ -132,10 +136,8 @@ endpoint('5c78dbfd977cf', { signIn: false }, async ({ input, db, now }) => {
     await renewDatedHash(db, user, password)
     return loginReply(db, userById(db, user.id) ?? user, now)
   }
-  const locks = signInCandidates(db, name).map((user) => signInLockedUntil(user, now))
-  return locks.every((until) => until > 0)
-    ? fail(lockedMessage(Math.min(...locks), now))
-    : fail(SIGN_IN_FAILED)
+  recordSenderEvent(db, 'sign-in-failure', sender, now)
+  return fail(SIGN_IN_FAILED)
 })
 
 // SMS-code sign-in; a phone without an account gets the answer of a wrong code.
@@ -206,8 +208,7 @@ endpoint('5caeeba9866aa', { signIn: false }, async ({ input, db, now }) => {
     if (!ofThisPhone(openUserByLogin(db, userLogin))) return fail('该手机号下没有此账号')
     const used = codeCheck(db, fields, now, true)
     if (!used.ok) return fail(used.msg)
-    setLoginPassword(db, account.id, passwordHash)
-    revokeUserTokens(db, account.id, now)
+    setLoginPassword(db, account.id, passwordHash, now)
     return ok(null, '重置密码成功')
   })()
 })

@@ -4,10 +4,11 @@ import { fail, ok } from '../framework/reply'
 import { SMS_PURPOSE, SMS_PURPOSES, sendSmsCode } from '../sms'
 
 // Sends an SMS code (to the development outbox). Public: it never answers -201.
-endpoint('5b5bdc44796e8', { signIn: 'optional' }, ({ user, input, db, now, standIn }) => {
+endpoint('5b5bdc44796e8', { signIn: 'optional' }, ({ user, input, db, now, standIn, request }) => {
   const type = input.oneOf('type', SMS_PURPOSES, { label: '验证码类型' })
   let mobile: string
   let deliver = true
+  let registeredForSignUp = false
   if (type === SMS_PURPOSE.payPassword || type === SMS_PURPOSE.accountBinding) {
     // These go to the bound number only, whatever number the request names.
     if (!user) return fail('请先登录')
@@ -16,10 +17,15 @@ endpoint('5b5bdc44796e8', { signIn: 'optional' }, ({ user, input, db, now, stand
   } else {
     mobile = input.mobile('mobile')
     const registered = mobileIsRegistered(db, mobile)
-    if (type === SMS_PURPOSE.register && registered) return fail('该手机号已注册，请直接登录')
+    // A registered number gets no sign-up code, but the request counts toward the limits all the same, so
+    // asking is no free way to learn which numbers are registered.
+    registeredForSignUp = type === SMS_PURPOSE.register && registered
     // Sign-in and reset answer alike for unknown numbers; only a registered one gets a code.
-    if (type === SMS_PURPOSE.signIn || type === SMS_PURPOSE.reset) deliver = registered
+    const forAccount = type === SMS_PURPOSE.signIn || type === SMS_PURPOSE.reset
+    deliver = forAccount ? registered : !registeredForSignUp
   }
-  const result = sendSmsCode(db, standIn.outbox, { mobile, type, now, deliver }, standIn.smsDevCode)
-  return result.ok ? ok(null, '验证码已发送') : fail(result.msg)
+  const sender = request.ip
+  const result = sendSmsCode(db, standIn.outbox, { mobile, type, now, deliver, sender }, standIn.smsDevCode)
+  if (!result.ok) return fail(result.msg)
+  return registeredForSignUp ? fail('该手机号已注册，请直接登录') : ok(null, '验证码已发送')
 })

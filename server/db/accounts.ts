@@ -1,4 +1,5 @@
 import { stmt, type Db } from './sql'
+import { revokeUserTokens } from './tokens'
 import type { UserRow } from './users'
 
 export const SIGN_IN_WINDOW_SECONDS = 15 * 60
@@ -57,13 +58,19 @@ export function clearPasswordFailures(db: Db, userId: number): void {
   ).run(userId)
 }
 
-/** A new login password; the failures and lock of the old one go with it. The pay password is not touched. */
-export function setLoginPassword(db: Db, userId: number, passwordHash: string): void {
-  stmt(
-    db,
-    `UPDATE users SET password_hash = ?, password_failures = 0, password_failed_at = 0, password_locked_until = 0
-     WHERE id = ?`,
-  ).run(passwordHash, userId)
+/**
+ * A new login password; the failures and lock of the old one go with it, and so does every session: whoever knew the
+ * old password may hold one. The pay password is not touched.
+ */
+export function setLoginPassword(db: Db, userId: number, passwordHash: string, now: number): void {
+  db.transaction(() => {
+    stmt(
+      db,
+      `UPDATE users SET password_hash = ?, password_failures = 0, password_failed_at = 0, password_locked_until = 0
+       WHERE id = ?`,
+    ).run(passwordHash, userId)
+    revokeUserTokens(db, userId, now)
+  })()
 }
 
 /** Stores a renewed hash of the same password, unless the password changed meanwhile. */

@@ -22,15 +22,21 @@ export function insertSmsCode(db: Db, row: Omit<SmsCodeRow, 'id' | 'wrong_tries'
   )
 }
 
-export function lastSmsSentAt(db: Db, mobile: string): number | undefined {
-  const at = stmt(db, 'SELECT MAX(sent_at) FROM sms_codes WHERE mobile = ?').pluck().get(mobile)
+// Sends that delivered a code and sends that delivered nothing are counted apart: anonymous requests for a number
+// that gets no message must not use up the quota its owner needs, and each kind answers its limit alike.
+const DELIVERED = '(code_hash IS NOT NULL) = ?'
+
+export function lastSmsSentAt(db: Db, mobile: string, delivered: boolean): number | undefined {
+  const at = stmt(db, `SELECT MAX(sent_at) FROM sms_codes WHERE mobile = ? AND ${DELIVERED}`)
+    .pluck()
+    .get(mobile, delivered ? 1 : 0)
   return typeof at === 'number' ? at : undefined
 }
 
-export function smsSentSince(db: Db, mobile: string, since: number): number {
-  return stmt(db, 'SELECT COUNT(*) FROM sms_codes WHERE mobile = ? AND sent_at > ?')
+export function smsSentSince(db: Db, mobile: string, since: number, delivered: boolean): number {
+  return stmt(db, `SELECT COUNT(*) FROM sms_codes WHERE mobile = ? AND sent_at > ? AND ${DELIVERED}`)
     .pluck()
-    .get(mobile, since) as number
+    .get(mobile, since, delivered ? 1 : 0) as number
 }
 
 /** Only the latest code of a (mobile, purpose) counts: a new send voids the one before. */

@@ -188,9 +188,13 @@ describe('sign-in', () => {
     expect((await server.post(SMS, { type: '4' }, options)).code).toBe(0)
   })
 
-  it('accepts a token until the last second of its 30 days', async () => {
+  it('accepts a token in use until the last second of its 30 days', async () => {
     const token = server.signIn(2)
-    server.advance(TOKEN_LIFETIME_SECONDS - 1)
+    for (const _ of [1, 2]) {
+      server.advance(TOKEN_LIFETIME_SECONDS / 3)
+      expect((await server.post(USER_INFO, {}, { token })).code).toBe(1)
+    }
+    server.advance(TOKEN_LIFETIME_SECONDS / 3 - 1)
     expect(await server.post(USER_INFO, {}, { token })).toMatchObject({ code: 1, data: { id: 2 } })
   })
 

@@ -64,13 +64,15 @@ describe('POST /sandbox/reset', () => {
 describe('POST /sandbox/clock', () => {
   it('moves now by each offset, lapsing tokens and codes, until reset', async () => {
     const token = server.signIn(1)
-    expect((await hook('POST', '/sandbox/clock', { offset_seconds: 15 * 86400 })).data.offset_seconds).toBe(
-      15 * 86400,
+    expect((await hook('POST', '/sandbox/clock', { offset_seconds: 10 * 86400 })).data.offset_seconds).toBe(
+      10 * 86400,
     )
     expect((await server.post(USER_INFO, {}, { token })).code).toBe(1)
-    expect((await hook('POST', '/sandbox/clock', { offset_seconds: '1296000' })).data.offset_seconds).toBe(
-      30 * 86400,
+    expect((await hook('POST', '/sandbox/clock', { offset_seconds: '864000' })).data.offset_seconds).toBe(
+      20 * 86400,
     )
+    expect((await server.post(USER_INFO, {}, { token })).code).toBe(1)
+    await hook('POST', '/sandbox/clock', { offset_seconds: 10 * 86400 })
     expect((await server.post(USER_INFO, {}, { token })).code).toBe(-201)
     expect((await hook('POST', '/sandbox/clock', { reset: true })).data.offset_seconds).toBe(0)
     expect((await server.post(USER_INFO, {}, { token })).code).toBe(1)

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { API_VERSION } from './config'
 import { apiTableSources, apiUrls, isApiKey, mergeApiTables } from './api-urls'
 
-const { mainTable, smallTables } = apiTableSources
+const { mainTable, smallTables, ownTable } = apiTableSources
 const ENDPOINT = new RegExp(`^/(${API_VERSION}|v1)/[0-9a-f]{13}$`)
 const allEntries: Array<readonly [string, string]> = [
   ...mainTable,
   ...smallTables.flatMap((table) => Object.entries(table)),
+  ...Object.entries(ownTable),
 ]
 
 describe('the API path table', () => {
@@ -16,7 +17,7 @@ describe('the API path table', () => {
       expect(seen.get(key) ?? path, key).toBe(path)
       seen.set(key, path)
     }
-    const reversed = mergeApiTables([...mainTable].reverse(), [...smallTables].reverse())
+    const reversed = mergeApiTables([...mainTable].reverse(), [ownTable, ...smallTables].reverse())
     expect(reversed).toEqual({ ...apiUrls })
   })
 

@@ -245,6 +245,12 @@ const verifyCodeTable = {
   GetVerifyCode: m('5b5bdc44796e8'),
 }
 
+// Endpoints of our own, which no page of the table calls by name.
+const ownTable = {
+  /** Ends the session on the server: the token of the call stops working. */
+  postLogout: m('677e1c2a9b3f0'),
+}
+
 const smallTables = [
   walletTable,
   withdrawTable,
@@ -263,7 +269,7 @@ type KeysOf<T> = T extends unknown ? keyof T : never
 type SmallKey = KeysOf<(typeof smallTables)[number]>
 
 /** Every endpoint key the app knows. */
-export type ApiKey = (typeof mainTable)[number][0] | SmallKey
+export type ApiKey = (typeof mainTable)[number][0] | SmallKey | keyof typeof ownTable
 
 /** What a call names: an endpoint key, a path of the table, or a full address elsewhere. */
 export type ApiTarget = ApiKey | ApiPath | FullAddress
@@ -281,11 +287,13 @@ export function mergeApiTables(
   return merged
 }
 
-export const apiUrls: ApiUrls = Object.freeze(mergeApiTables(mainTable, smallTables)) as ApiUrls
+export const apiUrls: ApiUrls = Object.freeze(
+  mergeApiTables(mainTable, [...smallTables, ownTable]),
+) as ApiUrls
 
 export function isApiKey(name: unknown): name is ApiKey {
   return typeof name === 'string' && Object.hasOwn(apiUrls, name)
 }
 
 /** The tables as written, for checks of the table itself. */
-export const apiTableSources = { mainTable, smallTables }
+export const apiTableSources = { mainTable, smallTables, ownTable }

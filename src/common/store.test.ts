@@ -1,6 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from '@/runtime/http'
 import { storage } from '@/runtime/storage'
+import { apiUrls } from './api-urls'
 import { globalData } from './global'
 import type { RequestClient } from './request'
 import { SEARCH_HISTORY_KEY, SEARCH_HISTORY_LIMIT, SESSION_KEY, useAppStore } from './store'
@@ -83,6 +85,24 @@ describe('sign-in state', () => {
       ['AD_INFO', 'APP_PRIVACY_CONSENT', 'LOGIN_TOKEN', SEARCH_HISTORY_KEY].sort(),
     )
     expect(reload().token).toBe('')
+  })
+})
+
+describe('sign-out on the server', () => {
+  it('sends the token to the sign-out endpoint without waiting, and a failed call changes nothing', () => {
+    const request = vi.spyOn(http, 'request').mockRejectedValue({ errMsg: 'request:fail' })
+    const store = signIn()
+    store.logout()
+    expect(store.token).toBe('')
+    expect(request).toHaveBeenCalledOnce()
+    expect(request.mock.calls[0][0]).toMatchObject({
+      url: expect.stringMatching(new RegExp(`${apiUrls.postLogout}$`)),
+      method: 'POST',
+      header: { Authorization: 'Bearer tok-3' },
+    })
+    store.logout()
+    expect(request).toHaveBeenCalledOnce()
+    request.mockRestore()
   })
 })
 

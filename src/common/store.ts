@@ -6,6 +6,7 @@ import { apiUrls } from './api-urls'
 import { themeColorConfig, type ThemeColors } from './config'
 import { globalData } from './global'
 import { isOk, isRecord } from './reply'
+import { endSessionOnServer } from './session-end'
 import type { RequestClient } from './request'
 import type { UserInfo } from './user-info'
 
@@ -106,6 +107,7 @@ export const useAppStore = defineStore('app', {
       persistSession(this.token, this.userInfo)
     },
     logout() {
+      endSessionOnServer(this.token)
       this.token = ''
       this.userInfo = {}
       this.cartList = []

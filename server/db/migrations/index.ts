@@ -9,6 +9,8 @@ import { migration as addresses } from './0007-addresses'
 import { migration as trialCoupons } from './0008-trial-coupons'
 import { migration as catalogueTables } from './0009-catalogue-tables'
 import { migration as catalogue } from './0010-catalogue'
+import { migration as tokenUse } from './0011-token-use'
+import { migration as senderEvents } from './0012-sender-events'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -23,6 +25,8 @@ export const migrations: readonly Migration[] = [
   trialCoupons,
   catalogueTables,
   catalogue,
+  tokenUse,
+  senderEvents,
 ]
 
 export type { Migration, MigrationContext } from './migration'
