@@ -25,7 +25,7 @@ const signIn = (user_login: string, password: string, sender = senderOf(1)) =>
 
 /** Sends to `count` fresh numbers from one sender, a little apart; answers the codes of the replies. */
 async function sendMany(count: number, from: number, sender: string) {
-  const codes: number[] = []
+  const codes: unknown[] = []
   for (let i = 0; i < count; i++) {
     codes.push((await send(numberOf(from + i), '1', sender)).code)
     server.advance(10)
