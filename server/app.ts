@@ -12,6 +12,7 @@ import { settleDemoAccounts } from './db/demo-accounts'
 import { downloadsDir, uploadsDir } from './files'
 import { registerHostCheck } from './exposure'
 import { Faults } from './framework/faults'
+import { registerOperatorPages } from './operator-pages'
 import type { StandIn } from './framework/state'
 import {
   failureReply,
@@ -27,6 +28,7 @@ import { SmsOutbox } from './sms'
 import { registerShareRoutes } from './share'
 import { registerCommonHeaders, type PageOrigins } from './headers'
 import { registerStatic } from './static'
+import { sweepUploads } from './upload-store'
 import { registerPictureRoutes } from './pictures/route'
 
 export interface ServerOptions {
@@ -100,6 +102,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   }
   app.decorate('standIn', standIn)
+  const swept = sweepUploads(db, filesDir)
+  if (swept.completed + swept.removed > 0)
+    app.log.info(swept, 'uploads left by an interrupted run put in order')
   app.addHook('onClose', async () => {
     db.close()
     if (inMemory) rmSync(filesDir, { recursive: true, force: true })
@@ -126,6 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerShareRoutes(app)
   registerPictureRoutes(app)
   if (standIn.sandbox) registerSandboxRoutes(app)
+  registerOperatorPages(app)
   const pageOrigins = options.pageOrigins ?? {
     content: settings.contentOrigins,
     frames: settings.frameOrigins,

@@ -66,9 +66,7 @@ export function registerSandboxRoutes(app: FastifyInstance): void {
 async function sendFile(reply: FastifyReply, path: string, headers: Record<string, string>) {
   const info = await stat(path).catch(() => undefined)
   if (!info?.isFile()) return reply.status(404).send(fail('文件不存在'))
-  return reply
-    .headers({ ...headers, 'content-length': String(info.size) })
-    .send(createReadStream(path))
+  return reply.headers({ ...headers, 'content-length': String(info.size) }).send(createReadStream(path))
 }
 
 export function registerFileRoutes(app: FastifyInstance): void {

@@ -1,7 +1,12 @@
-import { readdirSync } from 'node:fs'
-import { describe, expect, it } from 'vitest'
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+import { issueToken } from '../db/tokens'
 import { uploadsDir } from '../files'
 import { useTestServer } from '../test-support'
+import { QUOTA_FULL, UPLOAD_QUOTA_BYTES } from '../upload-store'
 import { MAX_PICTURE_BYTES } from './upload'
 
 const PNG = Buffer.from([
@@ -118,6 +123,17 @@ describe('picture upload', () => {
     expect(stored()).toEqual({ files: 0, rows: 0 })
   })
 
+  it('refuses a picture beyond the user’s quota of stored bytes, and only that user’s', async () => {
+    const db = server.app.standIn.db
+    db.prepare(
+      `INSERT INTO uploads (user_id, name, path, content_type, size, create_time)
+       VALUES (1, 'earlier.png', '/upload/earlier.png', 'image/png', ?, 0)`,
+    ).run(UPLOAD_QUOTA_BYTES - PNG.length + 1)
+    expect(await upload(multipart('a.png', 'image/png', PNG))).toMatchObject({ code: 0, msg: QUOTA_FULL })
+    expect(stored()).toEqual({ files: 0, rows: 1 })
+    expect((await upload(multipart('a.png', 'image/png', PNG), { token: server.signIn(2) })).code).toBe(1)
+  })
+
   it('takes a picture of exactly 5 MB', async () => {
     const bytes = Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES - PNG.length)])
     expect((await upload(multipart('max.png', 'image/png', bytes))).code).toBe(1)
@@ -140,5 +156,46 @@ describe('picture upload', () => {
     const reply = await upload(multipart('id.png', 'image/png', PNG))
     server.app.standIn.db.prepare('UPDATE uploads SET private = 1').run()
     expect((await server.inject({ method: 'GET', url: reply.data.path })).statusCode).toBe(404)
+  })
+})
+
+describe('files left by an interrupted run', () => {
+  const dirs: string[] = []
+  afterEach(() => {
+    for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true })
+  })
+
+  it('are put in order at the next start: unnamed files go, a stored upload is finished', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'stand-in-uploads-'))
+    dirs.push(dataDir)
+    const first = await buildServer({ dataDir })
+    const token = issueToken(first.standIn.db, 1, first.standIn.clock.now())
+    const kept = await first.inject({
+      method: 'POST',
+      url: '/api/m2687/5d5fa8984f0c2',
+      headers: { ...multipart('a.png', 'image/png', PNG).headers, authorization: `Bearer ${token}` },
+      payload: multipart('a.png', 'image/png', PNG).payload,
+    })
+    const keptName = kept.json().data.path.replace('/upload/', '')
+    // a crash after the row was stored, before the file took its name
+    first.standIn.db
+      .prepare(
+        `INSERT INTO uploads (user_id, name, path, content_type, size, create_time)
+         VALUES (1, 'b.png', '/upload/b.png', 'image/png', ?, 0)`,
+      )
+      .run(PNG.length)
+    await first.close()
+    const dir = uploadsDir(dataDir)
+    writeFileSync(join(dir, 'b.png.part'), PNG)
+    // crashes while writing, and before the row
+    writeFileSync(join(dir, 'c.png.part'), PNG.subarray(0, 4))
+    writeFileSync(join(dir, 'd.png'), PNG)
+
+    const second = await buildServer({ dataDir })
+    expect(readdirSync(dir).sort()).toEqual(['b.png', keptName].sort())
+    for (const name of ['b.png', keptName]) {
+      expect((await second.inject({ method: 'GET', url: `/upload/${name}` })).rawPayload).toEqual(PNG)
+    }
+    await second.close()
   })
 })

@@ -1,11 +1,7 @@
-import { randomBytes } from 'node:crypto'
-import { rm, writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
-import { insertUpload } from '../db/uploads'
-import { ensureDir, uploadsDir } from '../files'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'
 import { pictureType } from '../picture-type'
+import { storeUpload } from '../upload-store'
 
 export const UPLOAD_ENDPOINT = '5d5fa8984f0c2'
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
@@ -33,26 +29,6 @@ endpoint(UPLOAD_ENDPOINT, { signIn: true }, async ({ user, db, now, standIn, req
   }
   const type = pictureType(bytes)
   if (!type) return fail('只能上传JPG、PNG或WebP格式的图片')
-  const name = `${randomBytes(16).toString('hex')}.${type.extension}`
-  const file = join(ensureDir(uploadsDir(standIn.filesDir)), name)
-  const path = `/upload/${name}`
-  let id: number
-  try {
-    await writeFile(file, bytes, { flag: 'wx' })
-    id = insertUpload(db, {
-      user_id: user.id,
-      name,
-      path,
-      content_type: type.contentType,
-      size: bytes.length,
-      private: 0,
-      create_time: now,
-    })
-  } catch (error) {
-    // A file without its row would only take space: take back what was written, a partial write included.
-    // A file that already had this name is not ours to remove.
-    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') await rm(file, { force: true })
-    throw error
-  }
+  const { id, path } = await storeUpload(db, standIn.filesDir, { userId: user.id, bytes, type, now })
   return ok({ id, path }, '上传成功')
 })

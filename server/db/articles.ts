@@ -42,8 +42,13 @@ export function insertArticle(db: Db, article: NewArticle): void {
   ).run(row)
 }
 
+/** A published article, as it is. */
+export function publishedArticle(db: Db, aid: number): ArticleRow | undefined {
+  return stmt(db, 'SELECT * FROM articles WHERE aid = ? AND status = 1').get(aid) as ArticleRow | undefined
+}
+
 /** A published article, counting the view. */
 export function readArticle(db: Db, aid: number): ArticleRow | undefined {
   stmt(db, 'UPDATE articles SET click_count = click_count + 1 WHERE aid = ? AND status = 1').run(aid)
-  return stmt(db, 'SELECT * FROM articles WHERE aid = ? AND status = 1').get(aid) as ArticleRow | undefined
+  return publishedArticle(db, aid)
 }

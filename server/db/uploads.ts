@@ -21,6 +21,17 @@ export function insertUpload(db: Db, row: Omit<UploadRow, 'id'>): number {
   )
 }
 
+export function deleteUpload(db: Db, id: number): void {
+  stmt(db, 'DELETE FROM uploads WHERE id = ?').run(id)
+}
+
+/** Bytes the user's uploads take, all together. */
+export function uploadBytesOf(db: Db, userId: number): number {
+  return stmt(db, 'SELECT COALESCE(SUM(size), 0) FROM uploads WHERE user_id = ?')
+    .pluck()
+    .get(userId) as number
+}
+
 export function uploadByName(db: Db, name: string): UploadRow | undefined {
   return stmt(db, 'SELECT * FROM uploads WHERE name = ?').get(name) as UploadRow | undefined
 }
