@@ -4,8 +4,32 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// The runtime's machinery; everything else of it is a service pages may use.
+const runtimeMachinery = [
+  '@/runtime/config',
+  '@/runtime/context',
+  '@/runtime/gestures',
+  '@/runtime/history',
+  '@/runtime/lifecycle',
+  '@/runtime/pages',
+  '@/runtime/runtime',
+  '@/runtime/viewport',
+  '@/runtime/consent',
+  '@/runtime/view/*',
+]
+const useServices = 'Reach the runtime through its services (navigation, ui, storage, media …).'
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.data/**', 'e2e/screenshots/**', 'bench/results/**', 'public/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.data/**',
+      'e2e/screenshots/**',
+      'bench/results/**',
+      'public/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -33,7 +57,74 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'],
       'no-restricted-syntax': [
         'error',
-        { selector: "AssignmentExpression[left.property.name='hash']", message: 'Navigate through the runtime or $urouter.' },
+        {
+          selector: "AssignmentExpression[left.property.name='hash']",
+          message: 'Navigate through the runtime or $urouter.',
+        },
+      ],
+    },
+  },
+  {
+    // The runtime plays the phone's shell: it knows nothing of the app above it, which hands it its
+    // configuration through createRuntime.
+    files: ['src/runtime/**/*.ts', 'src/runtime/**/*.vue'],
+    ignores: ['src/runtime/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                ...['app', 'common', 'components', 'domain', 'pages', 'testing'].flatMap((layer) => [
+                  `@/${layer}`,
+                  `@/${layer}/*`,
+                  `../${layer}/*`,
+                  `../../${layer}/*`,
+                ]),
+                '@/App.vue',
+              ],
+              message:
+                'The runtime imports nothing of the app: take what it needs through createRuntime options.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Business rules are plain modules: no views.
+    files: ['src/domain/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/pages', '@/pages/*', '@/components', '@/components/*', '*.vue'],
+              message: 'Domain rules know no pages or components.',
+            },
+            { group: runtimeMachinery, message: useServices },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Pages, components and rules use the runtime's services, never its machinery.
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: runtimeMachinery,
+              message: useServices,
+            },
+          ],
+        },
       ],
     },
   },

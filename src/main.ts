@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { appRuntimeConfig } from './app/runtime-config'
 import { product_host } from './common/config'
 import { installAppServices } from './common/install'
 import { installComponents } from './components/install'
@@ -8,5 +9,11 @@ import { createRuntime } from './runtime/runtime'
 const app = createApp(App)
 installAppServices(app)
 installComponents(app)
-app.use(createRuntime({ pages: import.meta.glob('./pages/**/*.vue'), productOrigin: product_host }))
+app.use(
+  createRuntime({
+    config: appRuntimeConfig,
+    pages: import.meta.glob('./pages/**/*.vue'),
+    productOrigin: product_host,
+  }),
+)
 app.mount('#app')

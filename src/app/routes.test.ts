@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ENTRY_PAGE, isRoute, pageList, routeByPath, routes } from './routes'
 import { tabBar } from './tabbar'
-import { windowStyleOf } from './window'
+import { windowStyleOf } from '@/runtime/config'
 
 const paths = (list: typeof routes) => list.map((route) => route.path)
 const LOGIN_PAGE = 'pages/tabBar/logon/logon'

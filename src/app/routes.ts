@@ -1,3 +1,4 @@
+import { parseUrl } from '@/runtime/url'
 import type { Route, RouteStyle } from './types'
 import { tabBar } from './tabbar'
 
@@ -309,8 +310,7 @@ const byPath = new Map(routes.map((route) => [route.path, route]))
 
 /** "/pages/a/b/c?x=1" and "pages/a/b/c" name the same route. */
 export function routeByPath(path: string): Route | undefined {
-  const bare = path.split('?')[0].replace(/^\/+/, '')
-  return byPath.get(bare)
+  return byPath.get(parseUrl(path).path)
 }
 
 export function isRoute(path: string): boolean {

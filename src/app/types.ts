@@ -1,66 +1,16 @@
-/** Window options a route may set; whatever it leaves out comes from the default window style. */
-export interface RouteStyle {
-  /** 'custom': the page draws its own bar (qo-custom); 'default': the runtime draws the system bar. */
-  navigationStyle: 'custom' | 'default'
-  /** Absent on some routes, empty on others: then no title text shows in any bar. */
-  navigationBarTitleText?: string
-  navigationBarTextStyle?: 'black' | 'white'
-  navigationBarBackgroundColor?: string
-  backgroundColor?: string
-  enablePullDownRefresh?: boolean
-  /** Platform window extras of the few routes that set them. */
-  extras?: {
-    scrollIndicator?: 'none'
-    bounce?: 'none'
-    disableScroll?: boolean
-    titleNView?: false
-    pullToRefreshSupport?: false
-  }
-}
-
-export interface RouteMeta {
-  isQuit?: boolean
-  isTabBar?: boolean
-}
-
-export interface Route {
-  /** Without the leading "/": "pages/tabBar/shopHone/shopHone". */
-  path: string
-  style: RouteStyle
-  meta?: RouteMeta
-}
-
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export interface TabBarConfig {
-  color: string
-  selectedColor: string
-  backgroundColor: string
-  borderColor: string
-  height: string
-  list: TabBarItem[]
-}
-
-/** The default window style: what a route leaves out. */
-export interface WindowStyle {
-  navigationBarTextStyle: 'black' | 'white'
-  navigationBarTitleText: string
-  navigationBarBackgroundColor: string
-  backgroundColor: string
-}
-
-export interface NetworkTimeouts {
-  /** Milliseconds, for every call of that kind that sets none of its own. */
-  request: number
-  socket: number
-  upload: number
-  download: number
-}
+// The shapes of the configuration the page runtime takes; the app's values of them live beside this file.
+export type {
+  ConsentPiece,
+  ConsentPrompt,
+  NetworkTimeouts,
+  PrivacyConsent,
+  Route,
+  RouteMeta,
+  RouteStyle,
+  TabBarConfig,
+  TabBarItem,
+  WindowStyle,
+} from '@/runtime/config'
 
 /** Device modules the app declares to a native shell. */
 export type DeviceModule =
@@ -100,23 +50,3 @@ export interface AppManifest {
   window: PlatformWindowSettings
 }
 
-/** A piece of a consent message: plain text, a line break, or a link to an operator web page. */
-export type ConsentPiece =
-  | { kind: 'text'; text: string }
-  | { kind: 'break' }
-  | { kind: 'link'; text: string; /** Path on the production server's origin. */ path: string }
-
-export interface ConsentPrompt {
-  title: string
-  message: ConsentPiece[]
-  accept: string
-  refuse: string
-}
-
-export interface PrivacyConsent {
-  version: string
-  /** Shown first; refusing opens `second`. */
-  first: ConsentPrompt
-  /** Accepting goes on; refusing leaves the app. */
-  second: ConsentPrompt
-}

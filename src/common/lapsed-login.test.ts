@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- two fixture pages of one test */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { appNavigator } from '@/runtime/navigation'

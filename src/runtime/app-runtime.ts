@@ -1,5 +1,4 @@
-import { manifest } from '../app/manifest'
-import { networkTimeout } from '../app/timeouts'
+import { runtimeConfig } from './config'
 
 export interface AppVersion {
   versionName: string
@@ -79,7 +78,7 @@ async function readBody(
 export function downloadFile(
   url: string,
   onProgress?: (progress: DownloadProgress) => void,
-  timeout = networkTimeout.download,
+  timeout = runtimeConfig().timeouts.download,
 ): DownloadTask {
   const controller = new AbortController()
   let reason: 'abort' | 'timeout' | undefined
@@ -118,7 +117,8 @@ export function downloadFile(
  */
 export const appRuntime: AppRuntime = {
   getVersion() {
-    return { versionName: manifest.versionName, versionCode: manifest.versionCode }
+    const { versionName, versionCode } = runtimeConfig().app
+    return { versionName, versionCode }
   },
   downloadFile,
   async install() {},

@@ -1,4 +1,4 @@
-import { networkTimeout } from '../app/timeouts'
+import { runtimeConfig } from './config'
 
 export type HttpMethod = 'GET' | 'POST'
 
@@ -28,9 +28,6 @@ export interface Http {
   request(options: HttpRequest): Promise<HttpResponse>
 }
 
-/** The app's request time-out, used by every call that sets none. */
-export const REQUEST_TIMEOUT_MS = networkTimeout.request
-
 function withQuery(url: string, data: unknown): string {
   if (!data || typeof data !== 'object') return url
   const params = new URLSearchParams()
@@ -54,7 +51,7 @@ function parseBody(text: string, dataType: 'json' | 'text'): unknown {
 
 /** fetch with JSON bodies, GET data in the query, the HTTP status and a time-out. */
 export const http: Http = {
-  async request({ url, method = 'GET', data, header = {}, timeout = REQUEST_TIMEOUT_MS, dataType = 'json' }) {
+  async request({ url, method = 'GET', data, header = {}, timeout = runtimeConfig().timeouts.request, dataType = 'json' }) {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), timeout)
     const isGet = method === 'GET'

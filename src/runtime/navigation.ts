@@ -1,7 +1,5 @@
 import { shallowReactive, type ComponentPublicInstance } from 'vue'
-import { ENTRY_PAGE, routeByPath } from '../app/routes'
-import { tabBar } from '../app/tabbar'
-import type { Route } from '../app/types'
+import { routeByPath, runtimeConfig, type Route } from './config'
 import { callPageHook, type PageHookName } from './lifecycle'
 import { parseUrl, type Query } from './url'
 
@@ -54,7 +52,8 @@ export interface NavigatorOptions {
 }
 
 const isTab = (route: Route) => route.meta?.isTabBar === true
-const HOME_PAGE = tabBar.list[0].pagePath
+/** The first tab: where back from a lone page that is no root page goes. */
+const homeTab = () => runtimeConfig().tabBar.list[0].pagePath
 
 export function createNavigator(options: NavigatorOptions = {}) {
   const schedule = options.schedule ?? queueMicrotask
@@ -204,7 +203,7 @@ export function createNavigator(options: NavigatorOptions = {}) {
       for (const record of state.stack.slice(count - pops).reverse()) close(record)
       commit(state.stack.slice(0, count - pops))
     } else if (count === 1 && !state.stack[0].route.meta?.isQuit) {
-      switchTab(`/${HOME_PAGE}`)
+      switchTab(`/${homeTab()}`)
     }
   }
 
@@ -233,14 +232,15 @@ export function createNavigator(options: NavigatorOptions = {}) {
    */
   function openFromOutside(url: string | undefined, relaunch: boolean): boolean {
     const target = url ? resolve(url) : undefined
-    if (!target) return relaunch ? reLaunch(`/${ENTRY_PAGE}`) : false
+    const entry = `/${runtimeConfig().entryPage}`
+    if (!target) return relaunch ? reLaunch(entry) : false
     const instead = guard?.(`/${target.route.path}`, { ...target.query })
     const open = relaunch ? reLaunch : navigateTo
     if (instead === undefined) return open(url!)
     // already showing the page it sends to (a second protected link on the login page): no second one
     if (!relaunch && isTop(instead)) return false
     // a guarded page never opens by itself, not even when the page it sends to cannot
-    return open(instead) || (relaunch && reLaunch(`/${ENTRY_PAGE}`))
+    return open(instead) || (relaunch && reLaunch(entry))
   }
 
   function isTop(url: string): boolean {

@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { configureRuntime, type RuntimeConfig } from './config'
 import { RUNTIME, type RuntimeContext } from './context'
 import { bindHistory } from './history'
 import { installPageHookMerging } from './lifecycle'
@@ -7,6 +8,8 @@ import { createPageLoader, type PageModules } from './pages'
 import { bindViewport } from './viewport'
 
 export interface RuntimeOptions {
+  /** The app's routes, tab bar, window style, name and time-outs. */
+  config: RuntimeConfig
   /** The page files: `import.meta.glob('./pages/**' + '/*.vue')` in the start-up code. */
   pages: PageModules
   /** Origin of the operator's production web front. */
@@ -17,6 +20,7 @@ export interface RuntimeOptions {
 
 /** The page runtime as a Vue plugin: page hooks, the stack, the window; the root component starts it. */
 export function createRuntime(options: RuntimeOptions) {
+  configureRuntime(options.config)
   const navigator = options.navigator ?? appNavigator
   const win = options.window ?? window
   const history = bindHistory(navigator, win)

@@ -1,4 +1,4 @@
-import { networkTimeout } from '../app/timeouts'
+import { runtimeConfig } from './config'
 
 export interface UploadFileOptions {
   url: string
@@ -43,7 +43,7 @@ export async function uploadFile({
   name,
   header = {},
   formData = {},
-  timeout = networkTimeout.upload,
+  timeout = runtimeConfig().timeouts.upload,
 }: UploadFileOptions): Promise<UploadFileResult> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)

@@ -1,4 +1,4 @@
-import { manifest } from '../app/manifest'
+import { runtimeConfig } from './config'
 import type { Navigator } from './navigation'
 import { MAX_APP_WIDTH } from './system'
 
@@ -13,7 +13,7 @@ export function bindViewport(navigator: Navigator, win: Window = window) {
   const setRpx = () => doc.documentElement.style.setProperty('--rpx', rpxUnit(win.innerWidth))
   const setTitle = () => {
     const title = navigator.state.closed ? '' : navigator.top()?.route.style.navigationBarTitleText
-    doc.title = title || manifest.name
+    doc.title = title || runtimeConfig().app.name
   }
   const setVisible = () => navigator.setAppVisible(doc.visibilityState !== 'hidden')
 

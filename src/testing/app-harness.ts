@@ -1,3 +1,4 @@
+import { appRuntimeConfig } from '@/app/runtime-config'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type App as VueApp, type Component } from 'vue'
 import { vi } from 'vitest'
@@ -65,7 +66,12 @@ export async function mountApp(
   for (const [path, page] of Object.entries(options.stubs ?? {})) {
     pages[`../${path}.vue`] = async () => ({ default: page })
   }
-  const runtime = createRuntime({ pages, productOrigin: 'https://shop.example', navigator: appNavigator })
+  const runtime = createRuntime({
+    config: appRuntimeConfig,
+    pages,
+    productOrigin: 'https://shop.example',
+    navigator: appNavigator,
+  })
   let store: AppStore | undefined
   const wrapper = mount(App, {
     attachTo: document.body,

@@ -1,3 +1,4 @@
+import { appRuntimeConfig } from '@/app/runtime-config'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type App as VueApp, type Component } from 'vue'
 import App from '@/App.vue'
@@ -39,7 +40,12 @@ export async function mountRuntime(options: RuntimeMountOptions = {}): Promise<M
   )
   const navigator = createNavigator()
   navigator.setOpenGuard(options.openGuard)
-  const runtime = createRuntime({ pages: modules, productOrigin: 'https://shop.example', navigator })
+  const runtime = createRuntime({
+    config: appRuntimeConfig,
+    pages: modules,
+    productOrigin: 'https://shop.example',
+    navigator,
+  })
   const wrapper = mount(App, {
     attachTo: document.body,
     global: {
