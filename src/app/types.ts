@@ -49,4 +49,3 @@ export interface AppManifest {
   modules: DeviceModule[]
   window: PlatformWindowSettings
 }
-

@@ -51,7 +51,14 @@ function parseBody(text: string, dataType: 'json' | 'text'): unknown {
 
 /** fetch with JSON bodies, GET data in the query, the HTTP status and a time-out. */
 export const http: Http = {
-  async request({ url, method = 'GET', data, header = {}, timeout = runtimeConfig().timeouts.request, dataType = 'json' }) {
+  async request({
+    url,
+    method = 'GET',
+    data,
+    header = {},
+    timeout = runtimeConfig().timeouts.request,
+    dataType = 'json',
+  }) {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), timeout)
     const isGet = method === 'GET'
