@@ -78,6 +78,29 @@ const guidePictures: Picture[] = ['fresh', 'street', 'delivery'].map((name, inde
   size: 750,
 }))
 
+// Pictures of the product page, by the numbered names it uses; the play button and location mark by name.
+const goodsPictures: Picture[] = (
+  [
+    ['heart', 'images/202', 60],
+    ['heart-filled', 'images/274', 60],
+    ['star-filled', 'images/67', 40],
+    ['star-empty', 'images/207', 40],
+    ['star-shop', 'images/212', 40],
+    ['question', 'images/197', 48],
+    ['radio-on', 'images/213', 56],
+    ['radio-off', 'images/214', 56],
+    ['cart', 'images/222', 60],
+    ['location', 'images/dingwei', 48],
+    ['share', 'images/fenxiang', 60],
+    ['back', 'images/fanhui', 60],
+    ['play', 'video-bg', 144],
+  ] as [drawing: string, name: string, size: number][]
+).map(([drawing, name, size]) => ({
+  svg: `assets/svg/goods/${drawing}.svg`,
+  out: `public/static/${name}.png`,
+  size,
+}))
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
@@ -85,6 +108,7 @@ export const pictures: Picture[] = [
   ...sharePictures,
   ...componentPictures,
   ...guidePictures,
+  ...goodsPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 

@@ -10,6 +10,7 @@ import { goodsRow, goodsRowSmall, goodsRowWide } from './tables/goods-rows'
 import goodsWaterfall from './tables/goods-waterfall'
 import loadMore from './tables/load-more'
 import payPassword from './tables/pay-password'
+import productDetails from './tables/product-details'
 import promotion from './tables/promotion'
 import qoEmpty from './tables/qo-empty'
 import qoEmptyUi from './tables/qo-empty-ui'
@@ -42,6 +43,7 @@ const tables: LangTable[] = [
   goodsWaterfall,
   loadMore,
   payPassword,
+  productDetails,
   promotion,
   qoEmpty,
   qoEmptyUi,

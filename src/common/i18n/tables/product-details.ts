@@ -1,0 +1,3 @@
+import { textsTable } from '../lang-table'
+
+export default textsTable('获取分享二维码失败')

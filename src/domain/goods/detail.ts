@@ -1,0 +1,130 @@
+import type { Loose, SkuCollection, SpecGroup } from './sku'
+
+export interface DetailCoupon {
+  id?: Loose
+  name?: string
+  money?: Loose
+  min_order_money?: Loose
+  merchant_name?: string
+  end_time?: string
+  is_receive?: Loose
+}
+
+export interface EvaluationPreview {
+  head_img?: string
+  user_nickname?: string
+  create_time?: string
+  star?: Loose
+  content?: string
+  thumb?: string[]
+  key_name?: string
+}
+
+export interface QuestionPreview {
+  aid?: Loose
+  question_content?: string
+  answer_number?: Loose
+}
+
+export interface ShopSummary {
+  aid?: Loose
+  store_name?: string
+  store_logo?: string
+  store_star?: Loose
+  store_collection_num?: Loose
+}
+
+/** The goods detail record as the server sends it; any field may be missing or oddly typed. */
+export interface GoodsDetail {
+  aid?: Loose
+  name?: string
+  type?: Loose
+  shop_price?: Loose
+  member_price?: Loose
+  market_price?: Loose
+  thumb?: string
+  images?: string[]
+  video?: string
+  video_img?: string
+  description?: string
+  body?: string
+  stock?: Loose
+  sales_sum?: Loose
+  quota_num?: Loose
+  quota_type?: Loose
+  is_collect?: Loose
+  is_spec?: Loose
+  spec_list?: SpecGroup[]
+  sku_list?: SkuCollection
+  freight_explain?: string
+  coupon_list?: DetailCoupon[]
+  comment?: EvaluationPreview[]
+  comment_total?: Loose
+  praise_rate?: Loose
+  question_list?: QuestionPreview[]
+  question_total?: Loose
+  shop_info?: ShopSummary
+  discounts?: Loose
+  share_award_money?: Loose
+}
+
+const SNAPSHOT = 'x-oss-process=video/snapshot,t_1000,ar_auto'
+
+/** The frame the object store cuts from a video at 1 s, as the cover of a video without its own. */
+export function videoSnapshot(video: string): string {
+  return `${video}${video.includes('?') ? '&' : '?'}${SNAPSHOT}`
+}
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+    : []
+
+export interface Carousel {
+  /** Pictures in order; with a video its cover comes first. */
+  images: string[]
+  video: string
+}
+
+/** The carousel of a record: its pictures, with the video's cover put in front once. */
+export function carouselOf(detail: GoodsDetail | null | undefined): Carousel {
+  const images = texts(detail?.images)
+  const video = typeof detail?.video === 'string' ? detail.video.trim() : ''
+  if (!video) return { images, video: '' }
+  const cover = detail?.video_img || videoSnapshot(video)
+  return { images: [cover, ...images], video }
+}
+
+/** A money figure as a plain number ("100.00" → "100", "9.90" → "9.9"). */
+export function plainAmount(value: unknown): string {
+  const n = Number(value)
+  if (value === '' || value === null || value === undefined || !Number.isFinite(n)) return ''
+  return String(Math.round(n * 100) / 100)
+}
+
+/** A coupon chip of the coupon row: "满100-10". */
+export function couponChip(coupon: DetailCoupon): string {
+  return `满${plainAmount(coupon.min_order_money)}-${plainAmount(coupon.money)}`
+}
+
+export interface ShownAddress {
+  address_id?: Loose
+  province?: string
+  city?: string
+  district?: string
+  address?: string
+}
+
+/** Province, city, district and street, joined without separators as the "送至" row shows them. */
+export function addressLine(address: ShownAddress | null | undefined): string {
+  if (!address) return ''
+  return [address.province, address.city, address.district, address.address]
+    .filter((part) => typeof part === 'string')
+    .join('')
+}
+
+/** Five stars: true for each one that is filled. */
+export function stars(rating: unknown): boolean[] {
+  const n = Number(rating) || 0
+  return [1, 2, 3, 4, 5].map((star) => n >= star)
+}
