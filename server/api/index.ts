@@ -1,8 +1,10 @@
 // Every area registers its endpoints when imported here.
 import './accounts'
+import './cart'
 import './checkout'
 import './catalogue'
 import './discovery'
+import './goods-detail'
 import './session'
 import './share'
 import './shell'

@@ -41,8 +41,7 @@ function goodsForCart(db: Db, goodsId: number): CartGoods | undefined {
 
 function skuOfGoods(db: Db, goodsId: number, skuId: number): CartSku | undefined {
   return stmt(db, 'SELECT sku_id, stock FROM skus WHERE sku_id = ? AND goods_id = ?').get(skuId, goodsId) as
-    | CartSku
-    | undefined
+    CartSku | undefined
 }
 
 /**

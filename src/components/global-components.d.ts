@@ -15,6 +15,7 @@ declare module 'vue' {
     DovoPopup: (typeof import('./dovo-popup/dovo-popup.vue'))['default']
     DovoSelectDiy: (typeof import('./dovo-select-diy/dovo-select-diy.vue'))['default']
     DovoSendVerificationCode: (typeof import('./dovo-send-verification-code/dovo-send-verification-code.vue'))['default']
+    DovoSpecsPopup: (typeof import('./dovo-specs-popup/dovo-specs-popup.vue'))['default']
     QoCalendar: (typeof import('./qo-calendar/qo-calendar.vue'))['default']
     QoCustom: (typeof import('./qo-custom/qo-custom.vue'))['default']
     QoEmpty: (typeof import('./qo-empty/qo-empty.vue'))['default']
@@ -27,6 +28,7 @@ declare module 'vue' {
     QoShare: (typeof import('./qo-share/qo-share.vue'))['default']
     QoStar: (typeof import('./qo-star/qo-star.vue'))['default']
     QoUpload: (typeof import('./qo-upload/qo-upload.vue'))['default']
+    Tiyanjuan: (typeof import('./tiyanjuan/tiyanjuan.vue'))['default']
   }
 
   // data-* attributes carry what the jump handlers read; every element may have them

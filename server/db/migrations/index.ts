@@ -11,6 +11,7 @@ import { migration as catalogueTables } from './0009-catalogue-tables'
 import { migration as catalogue } from './0010-catalogue'
 import { migration as tokenUse } from './0011-token-use'
 import { migration as senderEvents } from './0012-sender-events'
+import { migration as cartItems } from './0013-cart-items'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -27,6 +28,7 @@ export const migrations: readonly Migration[] = [
   catalogue,
   tokenUse,
   senderEvents,
+  cartItems,
 ]
 
 export type { Migration, MigrationContext } from './migration'
