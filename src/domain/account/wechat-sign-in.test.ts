@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { OAuth, WechatProfile } from '@/runtime/oauth'
 import { runWechatSignIn, type WechatReply, type WechatSignInPort } from './wechat-sign-in'
+import { takeBindHandOff } from './bind-hand-off'
 
 const profile: WechatProfile = {
   unionId: 'u-1',
@@ -118,12 +119,10 @@ describe('WeChat quick sign-in', () => {
   it('an identity without an account goes to the bind page in place of this one, nothing committed', async () => {
     const { port, log } = harness({ reply: async () => ({ code: '-999', msg: '请绑定手机号' }) })
     expect(await runWechatSignIn(port)).toBe('bind')
-    expect(log).toEqual([
-      'loading',
-      'keep:u-1',
-      'hide',
-      'redirectTo:/pages/dlzc/bindMobile/bindMobile?unionId=u-1&openId=o-1&sex=2&nickName=%E5%B0%8F%E6%98%8E&avatarUrl=https%3A%2F%2Fx%2Fa.png&authType=wx_unionid&auth_code=code-9',
-    ])
+    expect(log).toEqual(['loading', 'keep:u-1', 'hide', 'redirectTo:/pages/dlzc/bindMobile/bindMobile?'])
+    // the code and ids go over in memory, once
+    expect(takeBindHandOff()).toEqual({ unionId: 'u-1', openId: 'o-1', auth_code: 'code-9' })
+    expect(takeBindHandOff()).toEqual({})
   })
 
   it.each([

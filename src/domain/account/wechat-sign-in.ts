@@ -3,6 +3,8 @@ import type { RouteUrl } from '@/runtime/navigation'
 import type { Platform } from '@/runtime/system'
 import { looseEq } from '@/common/loose'
 import { HOME_TAB_URL } from '@/app/tabbar'
+import { handToBindPage } from './bind-hand-off'
+import type { BindRoute } from './requests'
 import { loginUser, type LoginUser } from './sign-in'
 
 export const BIND_MOBILE_URL: RouteUrl = '/pages/dlzc/bindMobile/bindMobile'
@@ -64,19 +66,9 @@ export function wxisokphoneBody(profile: Partial<WechatProfile>, authCode: strin
   }
 }
 
-export function bindMobileTarget(profile: Partial<WechatProfile>, authCode: string) {
-  return {
-    url: BIND_MOBILE_URL,
-    params: {
-      unionId: text(profile.unionId),
-      openId: text(profile.openId),
-      sex: text(profile.gender),
-      nickName: text(profile.nickName),
-      avatarUrl: text(profile.avatarUrl),
-      authType: 'wx_unionid',
-      auth_code: authCode,
-    },
-  }
+/** What the bind page needs of the sign-in: handed over in memory (`bind-hand-off.ts`), never in its address. */
+export function bindHandOff(profile: Partial<WechatProfile>, authCode: string): BindRoute {
+  return { unionId: text(profile.unionId), openId: text(profile.openId), auth_code: authCode }
 }
 
 async function weixinOffered(oauth: OAuth): Promise<boolean> {
@@ -134,7 +126,8 @@ export async function runWechatSignIn(port: WechatSignInPort): Promise<WechatOut
     return 'signed-in'
   }
   if (looseEq(reply?.code, -999)) {
-    port.redirectTo(bindMobileTarget(granted.profile, granted.authCode))
+    handToBindPage(bindHandOff(granted.profile, granted.authCode))
+    port.redirectTo({ url: BIND_MOBILE_URL, params: {} })
     return 'bind'
   }
   if (looseEq(reply?.code, -1)) {

@@ -50,11 +50,9 @@ describe('WeChat quick sign-in and binding a phone', () => {
       await page.shown(BIND)
       // the bind page takes the login page's place, nothing committed yet
       expect(page.stack()).toEqual([BIND])
-      expect(getCurrentPages().at(-1)?.query).toMatchObject({
-        authType: 'wx_unionid',
-        sex: expect.any(String),
-      })
-      expect(getCurrentPages().at(-1)?.query.auth_code).not.toBe('')
+      // the sign-in code and WeChat ids never travel in the address
+      expect(getCurrentPages().at(-1)?.query).toEqual({})
+      expect(location.href).not.toMatch(/auth_code|unionId|openId/)
       expect(loading).toHaveBeenCalledWith({ title: '加载中...' })
       expect(page.store.token).toBe('')
 
