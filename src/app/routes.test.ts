@@ -1,28 +1,39 @@
 import { describe, expect, it } from 'vitest'
 import { ENTRY_PAGE, isRoute, pageList, routeByPath, routes } from './routes'
-import { tabBar } from './tabbar'
+import { LOGIN_PAGE_URL, needLoginPages } from '@/common/config'
+import { HOME_TAB_URL, tabBar } from './tabbar'
 import { windowStyleOf } from '@/runtime/config'
 
 const paths = (list: typeof routes) => list.map((route) => route.path)
 const LOGIN_PAGE = 'pages/tabBar/logon/logon'
 const LAUNCH_GUIDE = 'pages/index/launch/launch-page/index'
 
+const pageFiles = Object.keys(import.meta.glob('../pages/**/*.vue'))
+
 describe('route table', () => {
-  it('holds 140 unique routes in page-list order, entry page first', () => {
-    expect(routes).toHaveLength(140)
-    expect(new Set(pageList).size).toBe(140)
+  it('holds each route once, well formed, entry page first and launch guide second', () => {
+    expect(new Set(pageList).size).toBe(pageList.length)
     expect(pageList).toEqual(paths(routes))
-    expect(pageList[0]).toBe(ENTRY_PAGE)
-    expect(pageList[1]).toBe(LAUNCH_GUIDE)
-    expect(pageList.at(-1)).toBe('pages/shouye/topsearchList/topsearchList')
+    expect(pageList.slice(0, 2)).toEqual([ENTRY_PAGE, LAUNCH_GUIDE])
     for (const path of pageList) expect(path).toMatch(/^pages\/[\w-]+\/[\w-]+\/[\w-]+(\/[\w-]+)?$/)
   })
 
-  it('marks the four tabs in tab-bar order and the root pages', () => {
+  it("marks exactly the tab bar's pages as tabs, in its order, and those and the entry page as roots", () => {
     const tabs = routes.filter((route) => route.meta?.isTabBar)
     expect(paths(tabs)).toEqual(tabBar.list.map((tab) => tab.pagePath))
     expect(paths(routes.filter((route) => route.meta?.isQuit))).toEqual([ENTRY_PAGE, ...paths(tabs)])
-    expect(tabBar.list.map((tab) => tab.text)).toEqual(['首页', '分类', '购物车', '我的'])
+    expect(HOME_TAB_URL).toBe(`/${tabBar.list[0].pagePath}`)
+  })
+
+  it("has a route for every page file, and each page file sits at its route's path", () => {
+    // page-family components live in a components/ folder beside their pages
+    const pageFilesOfRoutes = pageFiles.filter((file) => !file.includes('/components/'))
+    for (const file of pageFilesOfRoutes)
+      expect(isRoute(file.slice('../'.length, -'.vue'.length)), file).toBe(true)
+  })
+
+  it('points every route constant of the app at a route', () => {
+    for (const url of [HOME_TAB_URL, LOGIN_PAGE_URL, ...needLoginPages]) expect(isRoute(url), url).toBe(true)
   })
 
   it('gives the login page no tab bar and no meta flag', () => {
@@ -44,59 +55,18 @@ describe('route table', () => {
     expect(guide.meta?.isQuit).toBeFalsy()
   })
 
-  it('uses the system bar on exactly seven routes', () => {
-    const systemBar = routes.filter((route) => route.style.navigationStyle === 'default')
-    expect(paths(systemBar).sort()).toEqual(
-      [
-        'pages/user/wallet/account-bind/index',
-        'pages/user/user/authentication/index',
-        'pages/user/wallet/withdraw-success/index',
-        'pages/home/comePay/comePay',
-        'pages/home/comePay/comePaytow',
-        'pages/home/searchOut/searchOut',
-        'pages/multiVendor/viewLogistics/viewLogistics',
-      ].sort(),
-    )
-    expect(routes.filter((route) => route.style.navigationStyle === 'custom')).toHaveLength(133)
+  it('shows no title where a route leaves it out or empty, and never white text on a white bar', () => {
+    for (const route of routes) {
+      const title = route.style.navigationBarTitleText
+      if (!title) expect(windowStyleOf(route).navigationBarTitleText, route.path).toBe('')
+      if (route.style.navigationBarTextStyle === 'white')
+        expect(route.style.navigationBarBackgroundColor, route.path).toBeUndefined()
+    }
   })
 
-  it('turns pull-down refresh on for fifteen routes, the home tab among them', () => {
-    const pulling = routes.filter((route) => route.style.enablePullDownRefresh)
-    expect(pulling).toHaveLength(15)
-    expect(paths(pulling)).toEqual(
-      expect.arrayContaining([
-        'pages/tabBar/shopHone/shopHone',
-        'pages/multiVendor/viewLogistics/viewLogistics',
-        'pages/user/wallet/withdraw-detail/index',
-        'pages/user/wallet/withdraw-freeze/index',
-      ]),
-    )
+  it('turns pull-down refresh on for the home tab but not the category tab', () => {
+    expect(routeByPath(HOME_TAB_URL)?.style.enablePullDownRefresh).toBe(true)
     expect(routeByPath('pages/tabBar/classify/classify')?.style.enablePullDownRefresh).toBeFalsy()
-  })
-
-  it('leaves the title out on 20 routes and empty on 3', () => {
-    const untitled = routes.filter((route) => !('navigationBarTitleText' in route.style))
-    const empty = routes.filter((route) => route.style.navigationBarTitleText === '')
-    expect(untitled).toHaveLength(20)
-    expect(paths(empty)).toEqual([
-      'pages/user/wallet/card-bind/index',
-      'pages/user/wallet/card-bind/card-list',
-      'pages/user/wallet/card-bind/cardxq',
-    ])
-    // neither kind shows a title once the defaults are filled in
-    for (const route of [...untitled, ...empty]) expect(windowStyleOf(route).navigationBarTitleText).toBe('')
-  })
-
-  it('sets black bar text on 116 routes, white on the two wallet pages, #ffffff on 109', () => {
-    const textOf = (style: string) => routes.filter((route) => route.style.navigationBarTextStyle === style)
-    expect(textOf('black')).toHaveLength(116)
-    expect(paths(textOf('white'))).toEqual([
-      'pages/user/wallet/wallet/index',
-      'pages/user/wallet/my-wallet/index',
-    ])
-    expect(routes.filter((route) => route.style.navigationBarBackgroundColor === '#ffffff')).toHaveLength(109)
-    // a white bar never carries white text
-    for (const route of textOf('white')) expect(route.style.navigationBarBackgroundColor).toBeUndefined()
   })
 
   it.each([

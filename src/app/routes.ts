@@ -214,7 +214,10 @@ type PathsOf<Row> = Row extends readonly [infer Area extends string, infer Pages
   ? `${Area}/${Pages[number][0]}`
   : never
 
-const SYSTEM_BAR = new Set([
+/** A set of route paths, each checked against the route table by the compiler. */
+const routeSet = (paths: readonly RoutePath[]) => new Set<string>(paths)
+
+const SYSTEM_BAR = routeSet([
   'pages/user/wallet/account-bind/index',
   'pages/user/user/authentication/index',
   'pages/user/wallet/withdraw-success/index',
@@ -224,7 +227,7 @@ const SYSTEM_BAR = new Set([
   'pages/multiVendor/viewLogistics/viewLogistics',
 ])
 
-const PULL_DOWN_REFRESH = new Set([
+const PULL_DOWN_REFRESH = routeSet([
   'pages/tabBar/shopHone/shopHone',
   'pages/multiVendor/viewLogistics/viewLogistics',
   'pages/user/promotion/myshare',
@@ -254,7 +257,7 @@ const scrollNoBounce: Extras = { disableScroll: false, bounce: 'none', scrollInd
 const noBounce: Extras = { bounce: 'none', scrollIndicator: 'none' }
 const scrollNoPull: Extras = { ...scrollNoBounce, pullToRefreshSupport: false }
 
-const EXTRAS = new Map<string, Extras>([
+const extrasRows: [RoutePath, Extras][] = [
   [ENTRY_PAGE, fixedScreen],
   [LAUNCH_GUIDE, fixedScreen],
   ['pages/user/wallet/withdraw-detail/index', scrollNoBounce],
@@ -265,17 +268,16 @@ const EXTRAS = new Map<string, Extras>([
   ['pages/user/wallet/consumer-detail/index', noBounce],
   ['pages/user/wallet/consumer-detail/indextow', noBounce],
   ['pages/user/wallet/consumer-detail/indexsui', noBounce],
-])
+]
+const EXTRAS = new Map<string, Extras>(extrasRows)
 
 // The wallet pages draw white text on their own coloured header.
-const WHITE_TEXT = new Set(['pages/user/wallet/wallet/index', 'pages/user/wallet/my-wallet/index'])
+const WHITE_TEXT = routeSet(['pages/user/wallet/wallet/index', 'pages/user/wallet/my-wallet/index'])
 // The video player is drawn edge to edge on black: it sets no bar colours.
-const NO_BAR_COLOURS = new Set(['pages/dovo-built-in/playVideo/playVideo'])
+const NO_BAR_COLOURS = routeSet(['pages/dovo-built-in/playVideo/playVideo'])
 // Full-screen pictures and pages whose own header carries its own background.
-const OWN_BACKGROUND = new Set([
-  ENTRY_PAGE,
-  LAUNCH_GUIDE,
-  'pages/dovo-built-in/image-cropping/image-cropping',
+const OWN_BACKGROUND = new Set<string>([
+  ...routeSet([ENTRY_PAGE, LAUNCH_GUIDE, 'pages/dovo-built-in/image-cropping/image-cropping']),
   ...tabBar.list.map((tab) => tab.pagePath),
 ])
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { detectPlatform } from '@/runtime/system'
-import { routes } from '@/app/routes'
-import { acceptPlatformOf, hostFor, needLoginPages, type ServerHosts } from './config'
+import { isRoute, routes } from '@/app/routes'
+import { acceptPlatformOf, hostFor, LOGIN_PAGE_URL, needLoginPages, type ServerHosts } from './config'
 
 const hosts: ServerHosts = {
   product_host: 'https://shop.example.com',
@@ -98,31 +98,15 @@ describe('ACCEPT_PLATFORM', () => {
 })
 
 describe('needLoginPages', () => {
-  const protectedRoutes = routes.filter((route) => needLoginPages.includes('/' + route.path))
-
-  it('protects exactly 77 routes and names nothing else', () => {
-    expect(protectedRoutes).toHaveLength(77)
+  it('names each route once, and only routes', () => {
     expect(new Set(needLoginPages).size).toBe(needLoginPages.length)
-    expect(needLoginPages).toHaveLength(77)
-    for (const path of needLoginPages) expect(path.startsWith('/pages/')).toBe(true)
+    for (const path of needLoginPages) expect(isRoute(path), path).toBe(true)
   })
 
-  it('protects the pages of each area the sign-in list names', () => {
-    const byArea: Record<string, number> = {}
-    for (const route of protectedRoutes) {
-      const area = route.path.split('/')[1]
-      byArea[area] = (byArea[area] ?? 0) + 1
-    }
-    expect(byArea).toEqual({
-      index: 1,
-      diySystemSet: 23,
-      user: 12,
-      fenlei: 3,
-      home: 26,
-      multiVendor: 6,
-      multipleShopping: 4,
-      shouye: 2,
-    })
+  it('never guards the tabs or the pages a user signs in or up on, which the gate itself opens', () => {
+    const open = routes.filter((route) => route.meta?.isTabBar || route.path.startsWith('pages/dlzc/'))
+    for (const route of open) expect(needLoginPages, route.path).not.toContain('/' + route.path)
+    expect(needLoginPages).not.toContain(LOGIN_PAGE_URL)
   })
 
   it.each([

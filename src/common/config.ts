@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/app/routes'
 import type { RouteUrl } from '@/runtime/navigation'
 import { getSystemInfo, type Platform } from '@/runtime/system'
 
@@ -55,7 +56,7 @@ export const STATIC_URL = '/static/images/'
 export const LOGIN_PAGE_URL: RouteUrl = '/pages/tabBar/logon/logon'
 
 // The shared template's sign-in list keeps only the entries that are pages of this app.
-const templateNeedLogin = [
+const templateNeedLogin: readonly RoutePath[] = [
   'pages/user/promotion/myshare',
   'pages/user/promotion/mysharetow',
   'pages/home/couponUnused/tiyanjuan',
@@ -73,7 +74,7 @@ const templateNeedLogin = [
   'pages/user/wallet/wechat-bind/index',
 ]
 
-const appNeedLogin = [
+const appNeedLogin: readonly RoutePath[] = [
   'pages/home/myInfoaa/myInfoaa',
   'pages/diySystemSet/problemDetail/problemDetail',
   'pages/diySystemSet/helpCenter/helpCenter',

@@ -1,14 +1,10 @@
 import { vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { apiUrls } from '@/common/api-urls'
 import { createFetch } from '@/common/fetch'
-
-/** A text table that answers every text with itself, as the one language does. */
-export function echoTable(): Record<string, string> {
-  return new Proxy({} as Record<string, string>, {
-    // Vue and the test tools probe objects for their own markers; answer those as absent.
-    get: (_, key) => (typeof key === 'string' && !key.startsWith('__') && key !== 'then' ? key : undefined),
-  })
-}
+import { templateFilters } from '@/common/filters'
+import { in_array } from '@/common/global-mixin'
+import { i18n } from '@/common/i18n'
 
 /** Stand-ins for the page services every component reaches through `this`. */
 export function createServiceMocks() {
@@ -31,7 +27,7 @@ export function createServiceMocks() {
     $api,
     // the real helper over the stubbed client, so tests script replies through `$api`
     $fetch: createFetch($api, (text) => $message.info(text)),
-    apiUrls: echoTable(),
+    apiUrls,
     $store: store,
     $urouter: { navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), navigateToLogin: vi.fn() },
     $message,
@@ -42,7 +38,7 @@ export function createServiceMocks() {
       throttle: vi.fn((fn: () => void) => fn()),
       navigateToLogin: vi.fn(),
     },
-    i18n: echoTable(),
+    i18n,
     StatusBar: 0,
     StatusBarRpx: 0,
     CustomBar: 44,
@@ -51,13 +47,10 @@ export function createServiceMocks() {
     handleJump: vi.fn(),
     toLoginDiy: vi.fn(),
     toHomeDiy: vi.fn(),
-    in_array: (value: unknown, list: string) => list.split(',').includes(String(value)),
+    in_array,
     copyText: vi.fn(),
-    frontPrice: (v: unknown) => String(v ?? '').split('.')[0],
-    laterPrice: (v: unknown) => (String(v ?? '').includes('.') ? '.' + String(v).split('.')[1] : ''),
-    richTextFormat: (html: unknown) => String(html ?? ''),
-    assembleImgSrc: (src: unknown) => String(src ?? ''),
-    formatDate: (ms: unknown) => String(ms ?? ''),
+    // the app's own filters: a component test sees the prices, pictures and dates a user would
+    ...templateFilters,
   }
 }
 

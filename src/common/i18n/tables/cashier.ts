@@ -1,3 +1,0 @@
-import { textsTable } from '../lang-table'
-
-export default textsTable('订单无效，支付失败', '天', '时', '分', '秒')

@@ -1,3 +1,0 @@
-import { textsTable } from '../lang-table'
-
-export default textsTable('猜你喜欢')

@@ -1,3 +1,0 @@
-import { textsTable } from '../lang-table'
-
-export default textsTable('手机号验证修改')
