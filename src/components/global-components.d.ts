@@ -16,6 +16,7 @@ declare module 'vue' {
     DovoSelectDiy: (typeof import('./dovo-select-diy/dovo-select-diy.vue'))['default']
     DovoSendVerificationCode: (typeof import('./dovo-send-verification-code/dovo-send-verification-code.vue'))['default']
     DovoSpecsPopup: (typeof import('./dovo-specs-popup/dovo-specs-popup.vue'))['default']
+    DovoSpecsPopup: (typeof import('./dovo-specs-popup/dovo-specs-popup.vue'))['default']
     QoCalendar: (typeof import('./qo-calendar/qo-calendar.vue'))['default']
     QoCustom: (typeof import('./qo-custom/qo-custom.vue'))['default']
     QoEmpty: (typeof import('./qo-empty/qo-empty.vue'))['default']
@@ -28,6 +29,7 @@ declare module 'vue' {
     QoShare: (typeof import('./qo-share/qo-share.vue'))['default']
     QoStar: (typeof import('./qo-star/qo-star.vue'))['default']
     QoUpload: (typeof import('./qo-upload/qo-upload.vue'))['default']
+    Tiyanjuan: (typeof import('./tiyanjuan/tiyanjuan.vue'))['default']
     Tiyanjuan: (typeof import('./tiyanjuan/tiyanjuan.vue'))['default']
   }
 
