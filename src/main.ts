@@ -4,6 +4,7 @@ import { appRuntimeConfig } from './app/runtime-config'
 import { product_host } from './common/config'
 import { installAppServices } from './common/install'
 import { installComponents } from './components/install'
+import { readPageLinks } from './runtime/prefetch'
 import { createRuntime } from './runtime/runtime'
 
 const app = createApp(App)
@@ -14,6 +15,7 @@ app.use(
     config: appRuntimeConfig,
     pages: import.meta.glob('./pages/**/*.vue'),
     productOrigin: product_host,
+    prefetchLinks: readPageLinks(),
   }),
 )
 app.mount('#app')

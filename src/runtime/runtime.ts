@@ -5,6 +5,8 @@ import { bindHistory } from './history'
 import { installPageHookMerging } from './lifecycle'
 import { appNavigator, type Navigator } from './navigation'
 import { createPageLoader, type PageModules } from './pages'
+import { createPrefetcher, type PageLinks } from './prefetch'
+import { preloadUi } from './ui'
 import { bindViewport } from './viewport'
 
 export interface RuntimeOptions {
@@ -16,6 +18,8 @@ export interface RuntimeOptions {
   productOrigin: string
   navigator?: Navigator
   window?: Window
+  /** The routes each page links to: their code, and the tabs', is fetched while the browser is idle. */
+  prefetchLinks?: PageLinks
 }
 
 /** The page runtime as a Vue plugin: page hooks, the stack, the window; the root component starts it. */
@@ -24,15 +28,27 @@ export function createRuntime(options: RuntimeOptions) {
   const navigator = options.navigator ?? appNavigator
   const win = options.window ?? window
   const history = bindHistory(navigator, win)
+  const pages = createPageLoader(options.pages)
   let started = false
   const context: RuntimeContext = {
     navigator,
-    pages: createPageLoader(options.pages),
+    pages,
     productOrigin: options.productOrigin,
     start() {
       if (started) return
       started = true
       history.start()
+      if (options.prefetchLinks) {
+        const prefetcher = createPrefetcher({
+          pages,
+          links: options.prefetchLinks,
+          always: options.config.tabBar.list.map((tab) => tab.pagePath),
+          warm: [preloadUi],
+        })
+        const follow = () => prefetcher.showing(navigator.top()?.path)
+        navigator.subscribe(follow)
+        follow()
+      }
     },
   }
   return {

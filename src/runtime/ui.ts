@@ -54,6 +54,11 @@ const loadActionSheet = lazyLoad(() =>
   Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m),
 )
 
+/** Fetches the toast and the dialog ahead of need, so the app can still tell the user things offline. */
+export function preloadUi(): Promise<unknown> {
+  return Promise.all([loadToast(), loadDialog()])
+}
+
 /** What cannot be fetched cannot be shown: a toast is dropped, a question counts as unanswered. */
 const dropped = () => undefined
 const cancelled = (): ModalResult => ({ confirm: false, cancel: true })

@@ -1,0 +1,48 @@
+// Lighthouse accessibility of every route that has a page, against the stand-in server; each must score 95
+// or more. `npm run bench:accessibility` (`-- --route pages/…` for one route).
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { parseArgs } from 'node:util'
+import lighthouse from 'lighthouse'
+import { pageList } from '../src/app/routes'
+import { root, withLighthouse } from './support'
+
+const LEAST_SCORE = 95
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({ options: { route: { type: 'string' } } })
+  const routes = values.route
+    ? [values.route.replace(/^\/+/, '')]
+    : pageList.filter((route) => existsSync(join(root, 'src', `${route}.vue`)))
+
+  const below: string[] = []
+  await withLighthouse('accessibility', async ({ origin, port }) => {
+    for (const route of routes) {
+      const result = await lighthouse(`${origin}/#/${route}`, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['accessibility'],
+        disableStorageReset: true,
+      })
+      const lhr = result?.lhr
+      if (!lhr) throw new Error(`lighthouse gave no result for ${route}`)
+      const score = Math.round((lhr.categories.accessibility?.score ?? 0) * 100)
+      const failed = Object.values(lhr.audits)
+        .filter((audit) => audit.score === 0 && audit.scoreDisplayMode === 'binary')
+        .map((audit) => audit.id)
+      console.log(`${String(score).padStart(4)}  ${route}${failed.length ? `  (${failed.join(', ')})` : ''}`)
+      if (score < LEAST_SCORE) below.push(route)
+    }
+  })
+  console.log(`\nleast score ${LEAST_SCORE}`)
+  if (below.length) {
+    console.error(`below it: ${below.join(', ')}`)
+    process.exitCode = 1
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})

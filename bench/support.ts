@@ -1,0 +1,85 @@
+// Shared by the browser benches: the built app on a stand-in of its own, and a returning visitor's storage.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { launch } from 'chrome-launcher'
+import { chromium, type Page } from 'playwright-core'
+import { privacyConsent } from '../src/app/consent'
+import { CONSENT_STORAGE_KEY } from '../src/runtime/consent'
+import { buildServer } from '../server/app'
+import { buildApp } from './build'
+
+export { root } from './build'
+
+export const CHROME_PATH = process.env.CHROME_PATH ?? '/usr/bin/chromium'
+/** The browser's sandbox cannot start under root. */
+export const CHROME_FLAGS = ['--headless=new', '--disable-gpu', '--disable-dev-shm-usage']
+if (process.getuid?.() === 0) CHROME_FLAGS.push('--no-sandbox')
+
+export interface BenchServer {
+  /** "http://127.0.0.1:<port>" */
+  origin: string
+  close(): Promise<void>
+}
+
+/** Builds the app into bench/results/<name>-dist and serves it with a stand-in on a fresh database. */
+export async function startBenchServer(name: string): Promise<BenchServer> {
+  const staticDir = await buildApp(`bench/results/${name}-dist`)
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'))
+  const server = await buildServer({ dataDir, staticDir, sandbox: true, logger: false })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const address = server.server.address()
+  if (!address || typeof address === 'string') throw new Error('server has no port')
+  return {
+    origin: `http://127.0.0.1:${address.port}`,
+    async close() {
+      await server.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+/** A returning visitor: consent given and the launch guide seen, so the route itself is measured. */
+export async function becomeReturningVisitor(page: Page, origin: string): Promise<void> {
+  await page.goto(origin + '/')
+  const returning = { [CONSENT_STORAGE_KEY]: privacyConsent.version, LOGIN_TOKEN: true, AD_INFO: true }
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, returning)
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+export interface LighthouseSession {
+  origin: string
+  /** The debugging port Lighthouse drives. */
+  port: number
+  /** Clears the HTTP cache (storage stays: it holds the consent), so the next run is a cold load. */
+  clearCache(): Promise<void>
+}
+
+/** The built app on a stand-in, and a Chromium for Lighthouse whose profile is a returning visitor's. */
+export async function withLighthouse(name: string, run: (session: LighthouseSession) => Promise<void>) {
+  const server = await startBenchServer(name)
+  const chrome = await launch({ chromePath: CHROME_PATH, chromeFlags: CHROME_FLAGS })
+  try {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
+    const page = await browser.contexts()[0].newPage()
+    await becomeReturningVisitor(page, server.origin)
+    const cdp = await page.context().newCDPSession(page)
+    await run({
+      origin: server.origin,
+      port: chrome.port,
+      clearCache: () => cdp.send('Network.clearBrowserCache').then(() => undefined),
+    })
+    await cdp.detach()
+    await page.close()
+  } finally {
+    chrome.kill()
+    await server.close()
+  }
+}
