@@ -43,6 +43,7 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.ts'],
           setupFiles: ['src/test-setup.ts'],
+          globalSetup: ['src/testing/seeded-stand-in.ts'],
           // Vant's modules import their CSS: let Vite transform them instead of Node
           server: { deps: { inline: ['vant'] } },
         },

@@ -27,6 +27,7 @@ import { readSettings } from './settings'
 import { SmsOutbox } from './sms'
 import { registerShareRoutes } from './share'
 import { registerCommonHeaders, type PageOrigins } from './headers'
+import type { SeededImage } from './seeded-image'
 import { registerStatic } from './static'
 import { sweepUploads } from './upload-store'
 import { registerPictureRoutes } from './pictures/route'
@@ -48,11 +49,6 @@ export interface ServerOptions {
   seeded?: SeededImage
   /** Other origins the app page may reach; the settings' when absent. */
   pageOrigins?: PageOrigins
-}
-
-export interface SeededImage {
-  image: Buffer
-  filesDir: string
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {

@@ -1,12 +1,8 @@
 // Helpers for server tests: a stand-in in memory on a fake clock, and short calls of its endpoints.
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterEach, beforeEach } from 'vitest'
-import { buildServer, type SeededImage, type ServerOptions } from './app'
-import { openDatabase } from './db/database'
-import { settleDemoAccounts } from './db/demo-accounts'
+import { buildServer, type ServerOptions } from './app'
+import { buildSeededImage, type SeededImage } from './seeded-image'
 import { readSettings } from './settings'
 import { issueToken } from './db/tokens'
 import type { Reply } from './framework/reply'
@@ -48,15 +44,7 @@ const images = new Map<number, SeededImage>()
 
 function seededImage(now: number): SeededImage {
   let seeded = images.get(now)
-  if (!seeded) {
-    const filesDir = mkdtempSync(join(tmpdir(), 'tinghe-seeded-'))
-    process.once('exit', () => rmSync(filesDir, { recursive: true, force: true }))
-    const { demoPassword } = readSettings()
-    const db = openDatabase(':memory:', { now, filesDir, demoPassword })
-    settleDemoAccounts(db, { sandbox: true, demoPassword, now })
-    images.set(now, (seeded = { image: db.serialize(), filesDir }))
-    db.close()
-  }
+  if (!seeded) images.set(now, (seeded = buildSeededImage(now, readSettings().demoPassword)))
   return seeded
 }
 

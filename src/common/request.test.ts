@@ -360,6 +360,24 @@ describe('preparing a request', () => {
   })
 })
 
+describe('postQuietly', () => {
+  it.each([
+    ['a success', '/code/n1'],
+    ['a lapsed login', '/code/-201'],
+    ['an HTTP failure', '/status/500'],
+    ['a dropped connection', '/drop'],
+  ] as const)('sends the header and shows nothing after %s', async (_, path) => {
+    makeClient().postQuietly(path, { Authorization: 'Bearer gone' })
+    await vi.waitFor(() => expect(api.received).toHaveLength(1))
+    expect(api.received[0]).toMatchObject({ method: 'POST', authorization: 'Bearer gone' })
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(services.toast).not.toHaveBeenCalled()
+    expect(services.navigateToLogin).not.toHaveBeenCalled()
+    expect(heard).toEqual([])
+    expect(store.token).toBe('tok-7')
+  })
+})
+
 describe('posUrl', () => {
   it.each([
     ['https://shop.example/a', true],

@@ -2,7 +2,7 @@ import { events } from '@/runtime/events'
 import { http as runtimeHttp, type Http, type HttpMethod, type HttpResponse } from '@/runtime/http'
 import { stopPullDownRefresh } from '@/runtime/navigation'
 import { ui, type ToastOptions } from '@/runtime/ui'
-import { apiUrls, isApiKey, type ApiTarget } from './api-urls'
+import { apiUrls, isApiKey, type ApiPath, type ApiTarget } from './api-urls'
 import { APP_EVENTS } from './app-events'
 import { API_VERSION, needProductUrl, product_host } from './config'
 import { i18n as appI18n } from './i18n'
@@ -192,6 +192,22 @@ export class RequestClient {
 
   post<T = unknown>(url: ApiTarget, data?: Record<string, unknown>, options: RequestOptions = {}) {
     return this.request<T>({ ...options, url, data, method: 'POST' })
+  }
+
+  /**
+   * POSTs to an API path and forgets it: no toast, no event, no lapsed-login handling, whatever comes back. For a
+   * call after which the app has nothing left to show, such as ending the session at sign-out.
+   */
+  postQuietly(path: ApiPath, header: Record<string, string>): void {
+    this.services.http
+      .request({
+        url: this.config.baseUrl + path,
+        method: 'POST',
+        data: {},
+        header: { ...this.config.header, ...header },
+        dataType: 'json',
+      })
+      .catch(() => {})
   }
 
   request<T = unknown>(options: RequestOptions = {}): Promise<ApiResponse<T>> {

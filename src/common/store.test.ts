@@ -1,6 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from '@/runtime/http'
 import { storage } from '@/runtime/storage'
 import { apiUrls } from './api-urls'
 import { globalData } from './global'
@@ -89,20 +88,15 @@ describe('sign-in state', () => {
 })
 
 describe('sign-out on the server', () => {
-  it('sends the token to the sign-out endpoint without waiting, and a failed call changes nothing', () => {
-    const request = vi.spyOn(http, 'request').mockRejectedValue({ errMsg: 'request:fail' })
+  it('hands the token to the sign-out endpoint without waiting, once', () => {
     const store = signIn()
+    const postQuietly = vi.fn()
+    store.$api = { postQuietly } as unknown as RequestClient
     store.logout()
     expect(store.token).toBe('')
-    expect(request).toHaveBeenCalledOnce()
-    expect(request.mock.calls[0][0]).toMatchObject({
-      url: expect.stringMatching(new RegExp(`${apiUrls.postLogout}$`)),
-      method: 'POST',
-      header: { Authorization: 'Bearer tok-3' },
-    })
+    expect(postQuietly.mock.calls).toEqual([[apiUrls.postLogout, { Authorization: 'Bearer tok-3' }]])
     store.logout()
-    expect(request).toHaveBeenCalledOnce()
-    request.mockRestore()
+    expect(postQuietly).toHaveBeenCalledOnce()
   })
 })
 
@@ -164,7 +158,7 @@ describe('actions', () => {
     const store = signIn()
     let answer: (value: unknown) => void = () => {}
     const post = vi.fn(() => new Promise((resolve) => (answer = resolve)))
-    store.$api = { post } as unknown as RequestClient
+    store.$api = { post, postQuietly: vi.fn() } as unknown as RequestClient
 
     const pending = store.getCartList()
     expect(post).toHaveBeenCalledWith('/m2687/62bebd70c4bad')

@@ -6,7 +6,6 @@ import { apiUrls } from './api-urls'
 import { themeColorConfig, type ThemeColors } from './config'
 import { globalData } from './global'
 import { isOk, isRecord } from './reply'
-import { endSessionOnServer } from './session-end'
 import type { RequestClient } from './request'
 import type { UserInfo } from './user-info'
 
@@ -107,7 +106,8 @@ export const useAppStore = defineStore('app', {
       persistSession(this.token, this.userInfo)
     },
     logout() {
-      endSessionOnServer(this.token)
+      // the server ends the session too, so a copy of the token stops working; nobody waits for it
+      if (this.token) this.$api?.postQuietly(apiUrls.postLogout, { Authorization: `Bearer ${this.token}` })
       this.token = ''
       this.userInfo = {}
       this.cartList = []
