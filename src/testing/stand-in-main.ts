@@ -1,5 +1,5 @@
-// Runs the stand-in server for page tests in a process of its own: the pages' test environment is a
-// browser one, in which the server's modules cannot load. Prints its address; ends when the parent does.
+// Runs the stand-in server for page tests in a process of its own: tsx loads the server once there, where
+// in the test process every worker would transform it again (slower). Prints its address; ends with the parent.
 import { buildServer } from '../../server/app'
 import { loadSeededImage } from '../../server/seeded-image'
 
