@@ -18,8 +18,9 @@ export interface CollectRow {
   create_time: number
 }
 
+/** A slice of a list: `Paging` of a request fits. */
 export interface Page {
-  limit: number
+  perPage: number
   offset: number
 }
 
@@ -98,7 +99,7 @@ export function collectsOf(db: Db, userId: number, type: CollectType, page?: Pag
     `SELECT aid, user_id, type, collect_id, day, create_time FROM collects
      WHERE user_id = ? AND type = ? ORDER BY create_time DESC, aid DESC LIMIT ? OFFSET ?`,
   )
-  return rows.all(userId, type, page?.limit ?? -1, page?.offset ?? 0) as CollectRow[]
+  return rows.all(userId, type, page?.perPage ?? -1, page?.offset ?? 0) as CollectRow[]
 }
 
 export function countCollectsOf(db: Db, userId: number, type: CollectType): number {

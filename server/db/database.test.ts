@@ -11,6 +11,9 @@ import type { Db } from './sql'
 import { verifySecret } from '../security'
 import { issueToken } from './tokens'
 
+// the demo accounts; the seed's other shoppers cannot sign in
+const DEMO = "user_login IN ('demo1', 'demo2')"
+
 const dirs: string[] = []
 afterEach(() => {
   for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true })
@@ -40,7 +43,9 @@ describe('the data folder', () => {
     const second = await buildServer({ dataDir: dir })
     expect((await userInfo(second, token)).json().data).toMatchObject({ id: 2, user_nickname: '改过的昵称' })
     const counts = second.standIn.db
-      .prepare('SELECT (SELECT COUNT(*) FROM users) AS users, (SELECT COUNT(*) FROM articles) AS articles')
+      .prepare(
+        `SELECT (SELECT COUNT(*) FROM users WHERE ${DEMO}) AS users, (SELECT COUNT(*) FROM articles) AS articles`,
+      )
       .get()
     expect(counts).toEqual({ users: 2, articles: 11 })
     await second.close()
@@ -52,7 +57,9 @@ describe('the data folder', () => {
       const { db } = app.standIn
       const result = {
         users: db
-          .prepare('SELECT id, user_login, mobile, invite_code, cl_id, vip FROM users ORDER BY id')
+          .prepare(
+            `SELECT id, user_login, mobile, invite_code, cl_id, vip FROM users WHERE ${DEMO} ORDER BY id`,
+          )
           .all(),
         articles: db.prepare('SELECT aid, title, content FROM articles ORDER BY aid').all(),
         versions: db.prepare('SELECT client, version, file_name, sha256 FROM app_versions ORDER BY id').all(),
@@ -70,7 +77,10 @@ describe('the data folder', () => {
 
   it('stores the demo password hashed, never as it is', async () => {
     const app = await buildServer({ dataDir: ':memory:', sandbox: true })
-    const hashes = app.standIn.db.prepare('SELECT password_hash FROM users').pluck().all() as string[]
+    const hashes = app.standIn.db
+      .prepare(`SELECT password_hash FROM users WHERE ${DEMO}`)
+      .pluck()
+      .all() as string[]
     for (const hash of hashes) {
       expect(hash).toMatch(/^scrypt\$/)
       expect(hash).not.toContain('demo1234')
@@ -110,7 +120,8 @@ describe('the demo accounts', () => {
 describe('migrations', () => {
   const context = (dir: string) => ({ now: 1_750_000_000, filesDir: dir, demoPassword: 'demo1234' })
   const fileDb = (dir: string) => new Database(join(dir, 'data.sqlite'))
-  const userNames = (db: Db) => db.prepare('SELECT user_nickname FROM users ORDER BY id').pluck().all()
+  const userNames = (db: Db) =>
+    db.prepare(`SELECT user_nickname FROM users WHERE ${DEMO} ORDER BY id`).pluck().all()
 
   it('brings a database of the previous steps up to date and keeps its users', () => {
     const dir = dataDir()

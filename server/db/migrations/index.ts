@@ -12,6 +12,8 @@ import { migration as catalogue } from './0010-catalogue'
 import { migration as tokenUse } from './0011-token-use'
 import { migration as senderEvents } from './0012-sender-events'
 import { migration as cartItems } from './0013-cart-items'
+import { migration as reviews } from './0014-reviews'
+import { migration as reviewsSeed } from './0015-reviews-seed'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -29,6 +31,8 @@ export const migrations: readonly Migration[] = [
   tokenUse,
   senderEvents,
   cartItems,
+  reviews,
+  reviewsSeed,
 ]
 
 export type { Migration, MigrationContext } from './migration'
