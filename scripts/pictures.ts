@@ -85,6 +85,9 @@ const goodsPictures: Picture[] = (
     ['heart-filled', 'images/274', 60],
     ['star-filled', 'images/67', 40],
     ['star-empty', 'images/207', 40],
+    // the evaluation pages' stars, larger
+    ['star-filled', 'images/182', 48],
+    ['star-empty', 'images/183', 48],
     ['star-shop', 'images/212', 40],
     ['question', 'images/197', 48],
     ['radio-on', 'images/213', 56],
@@ -101,6 +104,35 @@ const goodsPictures: Picture[] = (
   size,
 }))
 
+// Pictures of the questions, evaluations and own-list pages, by the addresses the pages use.
+const reviewPictures: Picture[] = (
+  [
+    ['answers', 'images/198', 48],
+    ['delete', 'images/224', 48],
+    ['success', 'images/225', 240],
+    ['like-on', 'images/226', 48],
+    ['like-off', 'images/227', 48],
+    ['pen', 'images/228', 48],
+    ['followed', 'images/275', 48],
+    ['follow', 'images/276', 48],
+    ['anonymous', 'images/306', 48],
+    ['member-badge', 'huiyuanjia', 176],
+    ['avatar-anonymous', 'avatar/anonymous', 120],
+    ['avatar-default', 'avatar/default', 120],
+  ] as [drawing: string, name: string, size: number][]
+).map(([drawing, name, size]) => ({
+  svg: `assets/svg/reviews/${drawing}.svg`,
+  out: `public/static/${name}.png`,
+  size,
+}))
+
+// The unselected mark of the own-list pages, drawn as the account pages' one.
+const selectionMarks: Picture[] = ['images/61', 'global/110'].map((name) => ({
+  svg: 'assets/svg/account/tick-off.svg',
+  out: `public/static/${name}.png`,
+  size: 60,
+}))
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
@@ -109,6 +141,8 @@ export const pictures: Picture[] = [
   ...componentPictures,
   ...guidePictures,
   ...goodsPictures,
+  ...reviewPictures,
+  ...selectionMarks,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 

@@ -15,6 +15,8 @@ export const APP_EVENTS = {
   shenqingchenggxq: 'shenqingchenggxq',
   changeMoney: 'changeMoney',
   onPageUpdata: 'onPageUpdata',
+  /** The answer page, with the id of the question just answered. */
+  answerPublished: 'answerPublished',
 } as const
 
 export type AppEventName = (typeof APP_EVENTS)[keyof typeof APP_EVENTS]
