@@ -606,6 +606,7 @@ describe('hostile and malformed input', () => {
   )
 
   it.each(cases)('%s with %s is a refusal with a message', async (_, __, id, payload) => {
+    const users = db().prepare('SELECT COUNT(*) FROM users').pluck().get()
     const reply = await server.post(id, payload)
     expect(reply.status).toBe(200)
     // a body that is no record is refused before the WeChat endpoint sees it
@@ -613,7 +614,7 @@ describe('hostile and malformed input', () => {
     expect(typeof reply.msg).toBe('string')
     expect(reply.msg).not.toBe('')
     expect(reply.msg).not.toBe('服务器繁忙，请稍后再试')
-    expect(db().prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(2)
+    expect(db().prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(users)
   })
 
   it.each(ENDPOINTS)('%s answers broken JSON with a refusal, never -201', async (_, id) => {
