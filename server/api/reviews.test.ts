@@ -343,6 +343,21 @@ describe('evaluations', () => {
     )
   })
 
+  it('gives the goods detail record its first evaluation, praise rate and first questions', async () => {
+    for (const content of ['问一', '问二', '问三', '问四']) {
+      insertQuestion(db(), { goods_id: goods, user_id: 2, content, create_time: content.length })
+    }
+    const record = (await server.get('62bd1a68bdece', { goods_aid: String(goods) })).data
+    expect(record).toMatchObject({
+      comment_total: 6,
+      praise_rate: 50,
+      comment: [{ content: '评价5', star: 5, user_nickname: userById(db(), 1)!.user_nickname }],
+      question_total: 4,
+    })
+    expect(record.comment).toHaveLength(1)
+    expect(record.question_list).toHaveLength(3)
+  })
+
   it('likes toggle and replies show on the next read of the detail', async () => {
     const aid = count('SELECT aid FROM evaluations WHERE goods_id = ? ORDER BY aid LIMIT 1', goods)
     await server.post(EVALUATION_LIKE, { collect_id: aid }, { token: theirs })

@@ -124,10 +124,10 @@ export function evaluationCounts(db: Db, goodsId: number): number[] {
   return EVALUATION_CLASSES.map((evaluationClass) => countOfClass(db, goodsId, evaluationClass))
 }
 
-/** Good evaluations as a whole percentage of all; 0 while there are none. */
+/** Good evaluations as a whole percentage of all; 100 while there are none, as no one complained. */
 export function praiseRate(db: Db, goodsId: number): number {
   const all = countOfClass(db, goodsId, 'all')
-  return all === 0 ? 0 : Math.round((countOfClass(db, goodsId, 'good') / all) * 100)
+  return all === 0 ? 100 : Math.round((countOfClass(db, goodsId, 'good') / all) * 100)
 }
 
 export function likeCount(db: Db, evaluationId: number): number {

@@ -9,6 +9,7 @@ import {
 } from '../db/catalogue'
 import { COLLECT_GOODS, isCollected } from '../db/collects'
 import type { Db } from '../db/sql'
+import { goodsReviewPreviews } from './reviews'
 import { yuan } from '../money'
 
 /** The goods detail record: the goods with its specifications, SKUs, shop and the previews of the product page. */
@@ -38,11 +39,7 @@ export function goodsDetailRecord(db: Db, goods: GoodsRow, userId: number | unde
     sku_list: skusOfGoods(db, goods.aid).map(skuRecord),
     freight_explain: shop?.freight_explain ?? '',
     coupon_list: [],
-    comment: [],
-    comment_total: 0,
-    praise_rate: 100,
-    question_list: [],
-    question_total: 0,
+    ...goodsReviewPreviews(db, goods.aid),
     shop_info: shop ? shopSummary(db, shop) : { aid: goods.shop_id },
     discounts: yuan(goods.discounts),
     share_award_money: yuan(goods.share_award_money),

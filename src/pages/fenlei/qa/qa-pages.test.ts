@@ -122,7 +122,10 @@ describe('my questions and answers', () => {
     await until(() => title('关注')?.text() === `关注${follows}`, 'the counts')
     await title('关注')!.trigger('click')
     await until(() => page.top().text().includes('值得买吗'), 'the followed question')
-    const row = page.top().findAll('.my-qa-page__row').find((item) => item.text().includes('值得买吗'))!
+    const row = page
+      .top()
+      .findAll('.my-qa-page__row')
+      .find((item) => item.text().includes('值得买吗'))!
     await row.find('.my-qa-page__remove').trigger('click')
     await until(() => title('关注')?.text() === `关注${follows - 1 || ''}`, 'the new count')
     await until(() => !page.top().text().includes('值得买吗'), 'the row gone')
