@@ -161,7 +161,7 @@ describe('actions', () => {
     store.$api = { post, postQuietly: vi.fn() } as unknown as RequestClient
 
     const pending = store.getCartList()
-    expect(post).toHaveBeenCalledWith('/m2687/62bebd70c4bad')
+    expect(post).toHaveBeenCalledWith('/m2687/62bebd70c4bad', {}, {})
     answer({ data: { code: 1, data: [{ shop_info: {}, cart_list: [] }] } })
     await pending
     expect(store.cartList).toHaveLength(1)

@@ -3,9 +3,10 @@ import { manifest } from '@/app/manifest'
 import { storage } from '@/runtime/storage'
 import { clearAppCache, formatCacheSize, measureAppCache } from './app-cache'
 import { apiUrls } from './api-urls'
+import { fetchReply } from './fetch'
 import { themeColorConfig, type ThemeColors } from './config'
 import { globalData } from './global'
-import { isOk, isRecord } from './reply'
+import { isRecord } from './reply'
 import type { RequestClient } from './request'
 import type { UserInfo } from './user-info'
 
@@ -137,14 +138,11 @@ export const useAppStore = defineStore('app', {
     async getCartList() {
       if (!this.token || !this.$api) return
       const tokenAsked = this.token
-      try {
-        const res = await this.$api.post(apiUrls.post62bebd70c4bad)
-        // a reply for a user who has since signed out is dropped
-        if (this.token !== tokenAsked) return
-        if (isOk(res?.data) && Array.isArray(res.data.data)) this.cartList = res.data.data
-      } catch {
-        // the request client has told the user
-      }
+      // a refresh in the background: a refusal keeps the cart as it was, without a word
+      const reply = await fetchReply(this.$api, () => undefined, 'post62bebd70c4bad')
+      // a reply for a user who has since signed out is dropped
+      if (this.token !== tokenAsked) return
+      if (Array.isArray(reply?.data)) this.cartList = reply.data
     },
     getAppVersion() {
       this.appVersion = manifest.versionName
