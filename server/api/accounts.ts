@@ -26,7 +26,7 @@ import { endpoint, type EndpointContext } from '../framework/endpoints'
 import { MOBILE_NUMBER, type Input } from '../framework/input'
 import { fail, ok, refuse, Refusal, type Reply } from '../framework/reply'
 import { loginUserRecord } from '../records/user-info'
-import { hashSecret, hashSecretSync, needsRehash, randomToken, verifySecret } from '../security'
+import { hashSecret, needsRehash, randomToken, verifySecret } from '../security'
 import { SENDER_SIGN_IN_LIMITED, senderLimited } from '../sender-limits'
 import { checkSmsCode, SMS_PURPOSE, type SmsPurpose } from '../sms'
 
@@ -46,8 +46,9 @@ const PHONE_ACCOUNTS_TRIED = 5
 const NICKNAME_MAX = 12
 
 // A hash no password matches: an unknown account costs the same time as a wrong password.
-let decoyHash: string | undefined
-const decoy = () => (decoyHash ??= hashSecretSync(randomToken()))
+// Made off the main thread: at the default cost a hash takes long enough to stall every other request.
+let decoyHash: Promise<string> | undefined
+const decoy = () => (decoyHash ??= hashSecret(randomToken()))
 
 const lockedMessage = (until: number, now: number) =>
   `密码错误次数过多，请${Math.max(1, Math.ceil((until - now) / 60))}分钟后再试`
@@ -120,11 +121,11 @@ endpoint('5c78dbfd977cf', { signIn: false }, async ({ input, db, now, request })
   const password = secret(input, 'password', '密码')
   const sender = request.ip
   if (senderLimited(db, 'sign-in-failure', sender, now)) {
-    await verifySecret(password, decoy())
+    await verifySecret(password, await decoy())
     return fail(SENDER_SIGN_IN_LIMITED)
   }
   const open = signInCandidates(db, name).filter((user) => !signInLockedUntil(user, now))
-  if (open.length === 0) await verifySecret(password, decoy())
+  if (open.length === 0) await verifySecret(password, await decoy())
   for (const user of open) {
     const right = await verifySecret(password, user.password_hash)
     if (lockAfterHash(db, user.id, now)) continue
