@@ -1,6 +1,8 @@
 // From a tap to the painted next page, at 4× CPU slowdown: login page → registration, median of five runs.
-// Each run starts cold (HTTP cache cleared), loads the login page and leaves it idle for a moment, as a user
-// reads a page before tapping. `npm run bench:push-paint`
+// Each run starts cold (HTTP cache cleared), loads the first page and leaves it idle for a moment, as a user
+// reads a page before tapping. `npm run bench:push-paint`; another road:
+// `npm run bench:push-paint -- --from <route> --link <selector to tap> --painted <selector of the next page>`
+import { parseArgs } from 'node:util'
 import { chromium, type Page } from 'playwright-core'
 import { becomeReturningVisitor, CHROME_FLAGS, CHROME_PATH, median, startBenchServer } from './support'
 
@@ -8,10 +10,17 @@ const RUNS = 5
 const CPU_SLOWDOWN = 4
 const IDLE_BEFORE_TAP_MS = 3000
 const BUDGET_MS = 100
-const FROM = 'pages/tabBar/logon/logon'
-const LINK = '[data-url="/pages/dlzc/registers/registers"]'
-/** An element of the registration page that only it has. */
-const PAINTED = '.registers__submit'
+const { values: road } = parseArgs({
+  options: {
+    from: { type: 'string', default: 'pages/tabBar/logon/logon' },
+    link: { type: 'string', default: '[data-url="/pages/dlzc/registers/registers"]' },
+    /** An element that only the next page has. */
+    painted: { type: 'string', default: '.registers__submit' },
+  },
+})
+const FROM = road.from
+const LINK = road.link
+const PAINTED = road.painted
 
 /** Milliseconds from the tap's event to the frame after the next page's content appeared. */
 function tapToPaint(page: Page): Promise<number> {
@@ -64,7 +73,7 @@ async function main(): Promise<void> {
     }
     const result = median(samples)
     console.log(
-      `\n${FROM} → registration, tap to paint at ${CPU_SLOWDOWN}× CPU: median ${result.toFixed(0)} ms`,
+      `\n${FROM} → ${PAINTED}, tap to paint at ${CPU_SLOWDOWN}× CPU: median ${result.toFixed(0)} ms`,
     )
     console.log(`budget ${BUDGET_MS} ms`)
     if (result > BUDGET_MS) {
