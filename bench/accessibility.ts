@@ -8,6 +8,8 @@ import { pageList } from '../src/app/routes'
 import { root, withLighthouse } from './support'
 
 const LEAST_SCORE = 95
+/** Pages that show nothing without the query the app opens them with. */
+const QUERIES: Record<string, string> = { 'pages/dlzc/privacyPolicy/privacyPolicy': 'id=5' }
 
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { route: { type: 'string' } } })
@@ -18,7 +20,8 @@ async function main(): Promise<void> {
   const below: string[] = []
   await withLighthouse('accessibility', async ({ origin, port }) => {
     for (const route of routes) {
-      const result = await lighthouse(`${origin}/#/${route}`, {
+      const query = QUERIES[route] ? `?${QUERIES[route]}` : ''
+      const result = await lighthouse(`${origin}/#/${route}${query}`, {
         port,
         output: 'json',
         logLevel: 'error',
@@ -27,11 +30,21 @@ async function main(): Promise<void> {
       })
       const lhr = result?.lhr
       if (!lhr) throw new Error(`lighthouse gave no result for ${route}`)
+      if (lhr.runtimeError) {
+        console.log(`   —  ${route}: ${lhr.runtimeError.code}`)
+        below.push(route)
+        continue
+      }
       const score = Math.round((lhr.categories.accessibility?.score ?? 0) * 100)
-      const failed = Object.values(lhr.audits)
-        .filter((audit) => audit.score === 0 && audit.scoreDisplayMode === 'binary')
-        .map((audit) => audit.id)
-      console.log(`${String(score).padStart(4)}  ${route}${failed.length ? `  (${failed.join(', ')})` : ''}`)
+      const failed = Object.values(lhr.audits).filter(
+        (audit) => audit.score === 0 && audit.scoreDisplayMode === 'binary',
+      )
+      console.log(`${String(score).padStart(4)}  ${route}`)
+      for (const audit of failed) {
+        const items =
+          (audit.details as { items?: { node?: { snippet?: string } }[] } | undefined)?.items ?? []
+        console.log(`        ${audit.id}: ${items.map((item) => item.node?.snippet ?? '').join(' ')}`)
+      }
       if (score < LEAST_SCORE) below.push(route)
     }
   })

@@ -6,6 +6,7 @@ import { installAppServices } from './common/install'
 import { installComponents } from './components/install'
 import { readPageLinks } from './runtime/prefetch'
 import { createRuntime } from './runtime/runtime'
+import './styles/shared.css'
 
 const app = createApp(App)
 installAppServices(app)

@@ -48,7 +48,11 @@ const loadToast = lazyLoad(() =>
   Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(([m]) => m),
 )
 const loadDialog = lazyLoad(() =>
-  Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(([m]) => m),
+  Promise.all([
+    import('vant/es/dialog/function-call'),
+    import('vant/es/dialog/style'),
+    import('./view/dialog-footer.css'),
+  ]).then(([m]) => m),
 )
 const loadActionSheet = lazyLoad(() =>
   Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m),
