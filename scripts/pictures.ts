@@ -116,7 +116,6 @@ const reviewPictures: Picture[] = (
     ['followed', 'images/275', 48],
     ['follow', 'images/276', 48],
     ['anonymous', 'images/306', 48],
-    ['member-badge', 'huiyuanjia', 176],
     ['avatar-anonymous', 'avatar/anonymous', 120],
     ['avatar-default', 'avatar/default', 120],
   ] as [drawing: string, name: string, size: number][]
@@ -133,6 +132,36 @@ const selectionMarks: Picture[] = ['images/61', 'global/110'].map((name) => ({
   size: 60,
 }))
 
+// The search pages' pictures at twice their shown size, and the member badge laid over member goods.
+const searchPictures: Picture[] = (
+  [
+    ['search', 64],
+    ['clear', 64],
+    ['back', 64],
+    ['delete', 64],
+    ['refresh', 64],
+    ['marker', 48],
+    ['rank1', 88],
+    ['rank2', 88],
+    ['rank3', 88],
+    ['hot', 96],
+    ['new', 96],
+    ['banner', 750],
+    ['sort-none', 32],
+    ['sort-desc', 32],
+    ['sort-asc', 32],
+    ['layout-list', 80],
+    ['layout-grid', 80],
+    ['filter', 80],
+    ['close', 48],
+    ['list-arrow', 48],
+  ] as [name: string, size: number][]
+).map(([name, size]) => ({
+  svg: `assets/svg/search/${name}.svg`,
+  out: `public/static/search/${name}.png`,
+  size,
+}))
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
@@ -143,6 +172,8 @@ export const pictures: Picture[] = [
   ...goodsPictures,
   ...reviewPictures,
   ...selectionMarks,
+  ...searchPictures,
+  { svg: 'assets/svg/goods/huiyuanjia.svg', out: 'public/static/huiyuanjia.png', size: 176 },
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 

@@ -17,6 +17,8 @@ declare module 'vue' {
     DovoSendVerificationCode: (typeof import('./dovo-send-verification-code/dovo-send-verification-code.vue'))['default']
     DovoSpecsPopup: (typeof import('./dovo-specs-popup/dovo-specs-popup.vue'))['default']
     DovoSpecsPopup: (typeof import('./dovo-specs-popup/dovo-specs-popup.vue'))['default']
+    GoodsCard: (typeof import('./goods-card/goods-card.vue'))['default']
+    GoodsPrice: (typeof import('./goods-price/goods-price.vue'))['default']
     QoCalendar: (typeof import('./qo-calendar/qo-calendar.vue'))['default']
     QoCustom: (typeof import('./qo-custom/qo-custom.vue'))['default']
     QoEmpty: (typeof import('./qo-empty/qo-empty.vue'))['default']

@@ -2,6 +2,7 @@ import { createLookup, joinTables, type Language, type LangTable } from './lang-
 import common from './tables/common'
 import countdown from './tables/countdown'
 import dovoEmpty from './tables/dovo-empty'
+import goodsCard from './tables/goods-card'
 import productDetails from './tables/product-details'
 import qoEmpty from './tables/qo-empty'
 import qoEmptyUi from './tables/qo-empty-ui'
@@ -19,6 +20,7 @@ const tables: LangTable[] = [
   common,
   countdown,
   dovoEmpty,
+  goodsCard,
   productDetails,
   qoEmpty,
   qoEmptyUi,
