@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { message } from '@/common/message'
 import { SESSION_KEY } from '@/common/store'
-import { getCurrentPages } from '@/runtime/navigation'
+import { getCurrentPages, navigateBack } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { ui } from '@/runtime/ui'
 import { until, type MountedApp } from '@/testing/app-harness'
@@ -84,6 +84,24 @@ describe('product detail page', () => {
     expect(page.top().text()).toContain('请选择规格')
     await until(() => page.top().text().includes('送至'), 'the address row')
     expect(page.top().text()).toContain('浙江省杭州市西湖区文三路 90 号')
+  })
+
+  it('keeps the address the user picked when the page shows again', async () => {
+    await signedInAs('demo1')
+    const page = await openProduct(WITH_SPECS)
+    const addressRow = () => page.top().findAll('.goods-page__row').find((row) => row.text().startsWith('送至'))
+    await until(() => addressRow() !== undefined, 'the address row')
+    await addressRow()!.trigger('click')
+    await until(() => document.querySelectorAll('.address-sheet__row').length === 2, 'the address sheet')
+    document.querySelectorAll<HTMLElement>('.address-sheet__row')[1].click()
+    await page.settle()
+    expect(addressRow()!.text()).toContain('上海市徐汇区漕溪北路 88 号')
+    document.querySelector<HTMLElement>('.address-sheet__add')!.click()
+    await page.shown('pages/home/addressTwo/addressTwo')
+    navigateBack(1)
+    await page.shown(PRODUCT)
+    await page.settle()
+    expect(addressRow()!.text()).toContain('上海市徐汇区漕溪北路 88 号')
   })
 
   it('a failed load clears the loading screen and offers a retry that loads the record', async () => {
