@@ -52,6 +52,15 @@ export function toggleCollect(
   return row.collected === 1
 }
 
+/** Sets a mark, leaving one that is already set as it is. */
+export function collect(db: Db, userId: number, type: ToggledCollect, targetId: number, now: number): void {
+  stmt(
+    db,
+    `INSERT INTO collects (user_id, type, collect_id, day, create_time) VALUES (?, ?, ?, '', ?)
+     ON CONFLICT (user_id, type, collect_id, day) DO NOTHING`,
+  ).run(userId, type, targetId, now)
+}
+
 /** Clears a mark only if it is set: answers false (and changes nothing) when it was not. */
 export function uncollect(db: Db, userId: number, type: ToggledCollect, targetId: number): boolean {
   return (
