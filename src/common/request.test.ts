@@ -248,6 +248,20 @@ describe('completion of a call', () => {
     if (outcome === 'rejected') expect(call.value).toStrictEqual(rejection)
   })
 
+  it('fails at once on a device without network, saying so, and sends nothing', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    try {
+      await expect(makeClient().post('/code/1' as ApiPath, { a: 1 })).rejects.toStrictEqual({
+        errMessage: '',
+      })
+      expect(services.toast.mock.calls).toEqual([[bottomToast('网络连接已断开，请检查网络设置')]])
+      expect(heard).toEqual([crowded])
+      expect(api.received).toEqual([])
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+
   it('resolves with the whole reply and the options it went out with', async () => {
     const res = await makeClient().get('/code/1', { q: 'x' })
     expect(res.statusCode).toBe(200)

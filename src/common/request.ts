@@ -1,5 +1,11 @@
 import { events } from '@/runtime/events'
-import { http as runtimeHttp, type Http, type HttpMethod, type HttpResponse } from '@/runtime/http'
+import {
+  OFFLINE_ERR_MSG,
+  http as runtimeHttp,
+  type Http,
+  type HttpMethod,
+  type HttpResponse,
+} from '@/runtime/http'
 import { stopPullDownRefresh } from '@/runtime/navigation'
 import { ui, type ToastOptions } from '@/runtime/ui'
 import { apiUrls, isApiKey, type ApiPath, type ApiTarget } from './api-urls'
@@ -102,6 +108,7 @@ export const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
 
 export const NETWORK_ERROR_EVENT = APP_EVENTS.netWorkError
 export const NETWORK_ERROR_MSG = '服务器太拥挤了~请您稍后重试'
+export const OFFLINE_TEXT = '网络连接已断开，请检查网络设置'
 const LAPSED_CODES = ['-201', '-202', '-203'] as const
 const STATUS_TOAST_MS = 1500
 
@@ -289,7 +296,9 @@ export class RequestClient {
     if (statusCode !== 200) {
       const text =
         statusCode !== undefined && HTTP_STATUS_TEXTS[statusCode] ? i18n[HTTP_STATUS_TEXTS[statusCode]] : ''
-      toast({ title: text, icon: 'none', position: 'bottom', duration: STATUS_TOAST_MS })
+      // an empty toast would tell a user without network nothing at all
+      const shown = errMsg === OFFLINE_ERR_MSG ? i18n[OFFLINE_TEXT] : text
+      toast({ title: shown, icon: 'none', position: 'bottom', duration: STATUS_TOAST_MS })
       this.services.emit(NETWORK_ERROR_EVENT, { msg: i18n[NETWORK_ERROR_MSG] })
       reject(statusCode === undefined ? { errMessage: text } : { statusCode, errMessage: text })
       return

@@ -49,6 +49,9 @@ function parseBody(text: string, dataType: 'json' | 'text'): unknown {
   }
 }
 
+/** How a request that could not leave the device fails: at once, without waiting for the time-out. */
+export const OFFLINE_ERR_MSG = 'request:fail offline'
+
 /** fetch with JSON bodies, GET data in the query, the HTTP status and a time-out. */
 export const http: Http = {
   async request({
@@ -59,6 +62,10 @@ export const http: Http = {
     timeout = runtimeConfig().timeouts.request,
     dataType = 'json',
   }) {
+    // a phone's web view may hold a request for the whole time-out when there is no network at all
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      throw { errMsg: OFFLINE_ERR_MSG } satisfies HttpTransferError
+    }
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), timeout)
     const isGet = method === 'GET'

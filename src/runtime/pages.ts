@@ -8,6 +8,8 @@ export interface PageLoader {
   cached(path: string): Component | undefined
   /** Undefined when the route has no page file (yet), or its code could not be fetched. */
   load(path: string): Promise<Component | undefined>
+  /** The route has a page file: a load that gave nothing could not fetch its code. */
+  has(path: string): boolean
 }
 
 /** "./pages/tabBar/my/my.vue" → "pages/tabBar/my/my". */
@@ -24,6 +26,7 @@ export function createPageLoader(modules: PageModules): PageLoader {
   const cache = new Map<string, Component>()
   return {
     cached: (path) => cache.get(path),
+    has: (path) => loaders.has(path),
     async load(path) {
       const known = cache.get(path)
       if (known) return known

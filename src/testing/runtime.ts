@@ -10,6 +10,8 @@ import { createRuntime } from '@/runtime/runtime'
 export interface RuntimeMountOptions {
   /** Page components by route path, without the leading "/". */
   pages?: Record<string, Component>
+  /** Page code loaders by route path, for pages whose code arrives late or not at all. */
+  loaders?: Record<string, () => Promise<unknown>>
   /** Accept the privacy consent first (default), as on every start after the first. */
   consented?: boolean
   /** The address the app starts from, "#/pages/…". */
@@ -32,12 +34,13 @@ export interface MountedRuntime {
 export async function mountRuntime(options: RuntimeMountOptions = {}): Promise<MountedRuntime> {
   history.replaceState(null, '', `/${options.hash ?? ''}`)
   if (options.consented ?? true) acceptConsent(privacyConsent.version)
-  const modules = Object.fromEntries(
+  const modules: Record<string, () => Promise<unknown>> = Object.fromEntries(
     Object.entries(options.pages ?? {}).map(([path, page]) => [
       `./${path}.vue`,
       async () => ({ default: page }),
     ]),
   )
+  for (const [path, load] of Object.entries(options.loaders ?? {})) modules[`./${path}.vue`] = load
   const navigator = createNavigator()
   navigator.setOpenGuard(options.openGuard)
   const runtime = createRuntime({
