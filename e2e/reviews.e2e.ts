@@ -7,6 +7,7 @@ const QUESTIONS = 'pages/fenlei/myWdd/myWdd'
 const ASK = 'pages/fenlei/buyer/buyer'
 const QUESTION = 'pages/fenlei/problemDetails/problemDetails'
 const ANSWER = 'pages/fenlei/answer/answer'
+const MY_QA = 'pages/fenlei/myQA/myQA'
 const EVALUATIONS = 'pages/fenlei/evaluates/evaluates'
 const EVALUATION = 'pages/fenlei/evaluaDetails/evaluaDetails'
 const FAVOURITES = 'pages/home/myFavorite/myFavorite'
@@ -93,6 +94,12 @@ describe('questions, evaluations and the shopper’s own lists', () => {
     await shown().getByText('共1条用户回答').waitFor(PATIENCE)
     await shown().locator('.problem-page__nickname', { hasText: '匿名用户' }).waitFor()
     await snap('qa-question-answered')
+
+    await open(MY_QA)
+    await shown().locator('.my-qa-page__row', { hasText: '冷藏能放几天' }).waitFor(PATIENCE)
+    await shown().locator('.my-qa-page__title', { hasText: '回答' }).click()
+    await shown().locator('.my-qa-page__row', { hasText: '冷藏能放几天' }).waitFor(PATIENCE)
+    await snap('my-qa-answers')
   })
 
   it('filters the product’s evaluations and likes one', async () => {
