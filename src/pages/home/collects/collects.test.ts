@@ -6,17 +6,17 @@ describe('priceLine', () => {
     [
       'kind 0 shows the VIP price',
       { type: 0, member_price: '12.50', shop_price: '15.00' },
-      { style: 'vip', amount: '12.50' },
+      { tone: 'vip', label: 'VIP价：', fen: 1250 },
     ],
     [
       'kind 0 shows it also when it is 0',
       { type: '0', member_price: '0.00' },
-      { style: 'vip', amount: '0.00' },
+      { tone: 'vip', label: 'VIP价：', fen: 0 },
     ],
     [
       'kind 1 shows the shop price',
       { type: '1', member_price: '9.00', shop_price: '19.90' },
-      { style: 'member', amount: '19.90' },
+      { tone: 'member', label: '', fen: 1990 },
     ],
     ['kind 2 shows none', { type: 2, shop_price: '5.00' }, null],
     ['an unknown kind shows none', { type: 'x' }, null],

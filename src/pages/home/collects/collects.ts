@@ -1,7 +1,8 @@
-import { looseEq } from '@/common/loose'
+import { toFen } from '@/common/money'
+import { GOODS_KIND, goodsKind } from '@/domain/goods/price'
 import type { RouteUrl } from '@/runtime/navigation'
 
-/** Goods kinds: 0 ordinary, 1 member goods, 2 group-deal goods. */
+/** Goods kind as the server sends it: 0 ordinary, 1 member goods, 2 group-deal goods. */
 export type GoodsKind = number | string
 
 // a type, not an interface: the selection component takes it as a plain record
@@ -42,17 +43,20 @@ export interface FollowedShop {
   collect_num?: number | string
 }
 
-/** The price line of a goods row by its kind: the VIP price, the member price, or none. */
-export type PriceLine = { style: 'vip'; amount: string } | { style: 'member'; amount: string } | null
+/** The price line of a goods row by its kind: the VIP price (also when it is 0), the member price, or none. */
+export type PriceLine = { tone: 'vip' | 'member'; label: string; fen: number } | null
 
 export function priceLine(row: Pick<FavouriteRow, 'type' | 'shop_price' | 'member_price'>): PriceLine {
-  if (looseEq(row.type, 0)) return { style: 'vip', amount: row.member_price ?? '0' }
-  if (looseEq(row.type, 1)) return { style: 'member', amount: row.shop_price ?? '0' }
+  const kind = goodsKind(row.type)
+  if (kind === GOODS_KIND.ordinary)
+    return { tone: 'vip', label: 'VIP价：', fen: Math.max(0, toFen(row.member_price)) }
+  if (kind === GOODS_KIND.member)
+    return { tone: 'member', label: '', fen: Math.max(0, toFen(row.shop_price)) }
   return null
 }
 
 export function isMemberGoods(row: Pick<FavouriteRow, 'type'>): boolean {
-  return looseEq(row.type, 1)
+  return goodsKind(row.type) === GOODS_KIND.member
 }
 
 /** The goods detail page of a row's goods. */
