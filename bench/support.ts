@@ -48,6 +48,30 @@ export async function becomeReturningVisitor(page: Page, origin: string): Promis
   }, returning)
 }
 
+/** Milliseconds from the tap's event to the frame after the next page's content appeared. */
+export function tapToPaint(page: Page, link: string, painted: string): Promise<number> {
+  return page.evaluate(
+    ({ link, painted }) =>
+      new Promise<number>((resolve) => {
+        let tappedAt = 0
+        const target = document.querySelector(link) as HTMLElement
+        target.addEventListener('click', (event) => (tappedAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        })
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(painted)) return
+          observer.disconnect()
+          // the frame that shows it: after its animation frame the browser paints, then the task runs
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)))
+        })
+        observer.observe(document.body, { childList: true, subtree: true })
+        target.click()
+      }),
+    { link, painted },
+  )
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
@@ -80,6 +104,69 @@ export async function withLighthouse(name: string, run: (session: LighthouseSess
     await page.close()
   } finally {
     chrome.kill()
+    await server.close()
+  }
+}
+
+export interface TapRoad {
+  /** Names the build folder under bench/results. */
+  name: string
+  /** The route the tap starts from. */
+  from: string
+  /** The element tapped. */
+  link: string
+  /** An element that only the next page has. */
+  painted: string
+  /** Readies the stand-in and the visitor's storage before the runs (sign-in, data). */
+  prepare?: (page: Page, origin: string) => Promise<void>
+}
+
+const TAP_RUNS = 5
+const CPU_SLOWDOWN = 4
+const IDLE_BEFORE_TAP_MS = 3000
+const TAP_BUDGET_MS = 100
+
+/**
+ * From a tap to the painted next page at 4× CPU slowdown, median of five runs. Each run starts cold (HTTP cache
+ * cleared), loads the first page and leaves it idle for a moment, as a user reads a page before tapping.
+ */
+export async function measureTapToPaint(road: TapRoad): Promise<void> {
+  const server = await startBenchServer(road.name)
+  const browser = await chromium.launch({ executablePath: CHROME_PATH, args: CHROME_FLAGS })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    })
+    const page = await context.newPage()
+    await becomeReturningVisitor(page, server.origin)
+    await road.prepare?.(page, server.origin)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+    const samples: number[] = []
+    for (let run = 1; run <= TAP_RUNS; run++) {
+      await cdp.send('Network.clearBrowserCache')
+      await page.goto(`${server.origin}/#/${road.from}`)
+      await page.reload()
+      await page.locator(road.link).first().waitFor()
+      await page.waitForTimeout(IDLE_BEFORE_TAP_MS)
+      const ms = await tapToPaint(page, road.link, road.painted)
+      samples.push(ms)
+      console.log(`run ${run}: ${ms.toFixed(0)} ms`)
+    }
+    const result = median(samples)
+    console.log(
+      `\n${road.from} → ${road.painted}, tap to paint at ${CPU_SLOWDOWN}× CPU: median ${result.toFixed(0)} ms`,
+    )
+    console.log(`budget ${TAP_BUDGET_MS} ms`)
+    if (result > TAP_BUDGET_MS) {
+      console.error('over budget')
+      process.exitCode = 1
+    }
+  } finally {
+    await browser.close()
     await server.close()
   }
 }
