@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { tabBar } from '../src/app/tabbar'
-import { appUrl, currentRoute, screenshot, usePhoneRoad } from './support'
+import { appUrl, currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
 const HOME = tabBar.list[0].pagePath
 const LOGIN = 'pages/tabBar/logon/logon'
@@ -18,66 +17,13 @@ const USER_NAME = 'roadtester'
 const PASSWORD = 'walk2024'
 const NEW_PASSWORD = 'stroll2025'
 const DAY_SECONDS = 86400
-/** Server work (password hashing) and page code fetched on first use take a moment. */
-const PATIENCE = { timeout: 10000 }
-
 const road = usePhoneRoad()
-
-const shown = () => road.page.locator('.rt-page:visible')
-const inShown = (selector: string) => shown().locator(selector)
-const tapText = (text: string) => shown().getByText(text, { exact: true }).click()
+const { inShown, tapText, onRoute, picturesLoaded, snap, shownAndSnapped } = phoneSteps(road)
 const toast = (text: string) => road.page.locator('.van-toast', { hasText: text })
-
-/** Waits until `route` is the top page. */
-async function onRoute(route: string): Promise<void> {
-  await expect.poll(() => currentRoute(road.page), PATIENCE).toBe(route)
-  await shown().locator('.rt-page__scroll > *').first().waitFor()
-}
 
 /** Opens a route by editing the address, as a user following a link would. */
 async function openFromAddress(route: string): Promise<void> {
   await road.page.evaluate((hash) => (location.hash = hash), `#/${route}`)
-}
-
-/** Waits for every picture of the shown page to load; fails on one that cannot. */
-async function picturesLoaded(scope: Locator = shown()): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        scope
-          .locator('img')
-          .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => !img.complete).length),
-      PATIENCE,
-    )
-    .toBe(0)
-  const broken = await scope
-    .locator('img')
-    .evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).filter((img) => img.naturalWidth === 0).map((img) => img.src),
-    )
-  expect(broken).toEqual([])
-}
-
-/** Toasts gone and transitions over, so a screenshot shows the page at rest. */
-async function atRest(): Promise<void> {
-  await expect.poll(() => road.page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-  await road.page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  )
-}
-
-async function snap(name: string): Promise<void> {
-  await atRest()
-  await screenshot(road.page, name)
-}
-
-/** Waits until `route` is the top page with all its pictures, then saves a screenshot of it. */
-async function shownAndSnapped(route: string, name: string): Promise<void> {
-  await onRoute(route)
-  await picturesLoaded()
-  await snap(name)
 }
 
 async function serverPost(path: string, body: Record<string, unknown>): Promise<void> {

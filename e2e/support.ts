@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { afterAll, beforeAll, expect } from 'vitest'
 import { buildServer } from '../server/app'
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
@@ -106,4 +106,63 @@ export function appUrl(standIn: StandIn, route?: string): string {
 /** The route the address shows now, without the leading "/". */
 export function currentRoute(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#\/?/, ''))
+}
+
+/** Server work (password hashing) and page code fetched on first use take a moment. */
+export const PATIENCE = { timeout: 10000 }
+
+/** The steps every road takes on its phone: find the shown page, wait for a route and its pictures, snap. */
+export function phoneSteps(road: PhoneRoad) {
+  const shown = () => road.page.locator('.rt-page:visible')
+  const inShown = (selector: string) => shown().locator(selector)
+  const tapText = (text: string) => shown().getByText(text, { exact: true }).click()
+
+  /** Waits until `route` is the top page. */
+  async function onRoute(route: string): Promise<void> {
+    await expect.poll(() => currentRoute(road.page), PATIENCE).toBe(route)
+    await shown().locator('.rt-page__scroll > *').first().waitFor()
+  }
+
+  /** Waits for every picture of the shown page to load; fails on one that cannot. */
+  async function picturesLoaded(scope: Locator = shown()): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          scope
+            .locator('img')
+            .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => !img.complete).length),
+        PATIENCE,
+      )
+      .toBe(0)
+    const broken = await scope
+      .locator('img')
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).filter((img) => img.naturalWidth === 0).map((img) => img.src),
+      )
+    expect(broken).toEqual([])
+  }
+
+  /** Toasts gone and transitions over, so a screenshot shows the page at rest. */
+  async function atRest(): Promise<void> {
+    await expect.poll(() => road.page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await road.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    )
+  }
+
+  async function snap(name: string): Promise<void> {
+    await atRest()
+    await screenshot(road.page, name)
+  }
+
+  /** Waits until `route` is the top page with all its pictures, then saves a screenshot of it. */
+  async function shownAndSnapped(route: string, name: string): Promise<void> {
+    await onRoute(route)
+    await picturesLoaded()
+    await snap(name)
+  }
+
+  return { shown, inShown, tapText, onRoute, picturesLoaded, atRest, snap, shownAndSnapped }
 }

@@ -104,6 +104,32 @@ const goodsPictures: Picture[] = (
   size,
 }))
 
+// The shop pages' icons: the shop bar, sort arrows, layout switch, stars and back-to-top, by their numbers.
+const shopPictures: Picture[] = (
+  [
+    ['search', '122', 48],
+    ['hot-title', '56', 60],
+    ['arrow-up', '121', 24],
+    ['arrow-down', '123', 24],
+    ['layout-list', '64', 60],
+    ['layout-grid', '289', 60],
+    ['category-button', '303', 72],
+    ['back-top', '65', 132],
+    ['home-grey', '66', 66],
+    ['home-red', '252', 66],
+    ['goods-grey', '253', 66],
+    ['goods-red', '288', 66],
+    ['category-grey', '254', 66],
+    ['category-red', '294', 66],
+    ['service', '255', 120],
+    ['star-on', '250', 40],
+  ] as [drawing: string, name: string, size: number][]
+).map(([drawing, name, size]) => ({
+  svg: `assets/svg/shop/${drawing}.svg`,
+  out: `public/static/images/${name}.png`,
+  size,
+}))
+
 // Pictures of the questions, evaluations and own-list pages, by the addresses the pages use.
 const reviewPictures: Picture[] = (
   [
@@ -174,6 +200,7 @@ export const pictures: Picture[] = [
   ...selectionMarks,
   ...searchPictures,
   { svg: 'assets/svg/goods/huiyuanjia.svg', out: 'public/static/huiyuanjia.png', size: 176 },
+  ...shopPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 

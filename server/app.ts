@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import './api'
 import { MAX_PICTURE_BYTES } from './api/upload'
+import { registerChatRoutes } from './chat/routes'
 import { Clock } from './clock'
 import { openDatabase, resetDatabase } from './db/database'
 import { settleDemoAccounts } from './db/demo-accounts'
@@ -126,6 +127,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerFileRoutes(app)
   registerShareRoutes(app)
   registerPictureRoutes(app)
+  registerChatRoutes(app)
   if (standIn.sandbox) registerSandboxRoutes(app)
   registerOperatorPages(app)
   const pageOrigins = options.pageOrigins ?? {

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_DEV_HOST?: string
   readonly VITE_MOCK_HOST?: string
   readonly VITE_PAAS_URL?: string
+  /** Host name of the customer-service chat pages (e.g. "chat.example.com"). */
+  readonly VITE_CHAT_HOST?: string
   /** Object-store upload: bucket endpoint and key pair, supplied at build or deployment time. */
   readonly VITE_OSS_UPLOAD_URL?: string
   readonly VITE_OSS_ACCESS_KEY_ID?: string

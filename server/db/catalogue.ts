@@ -116,6 +116,10 @@ export interface GoodsFilters {
   priceMax?: number
   kind?: number
   recommendedOnly?: boolean
+  hotOnly?: boolean
+  newOnly?: boolean
+  /** A shop's own category; a top one takes in its children. */
+  shopCategoryId?: number
   sort?: GoodsSort
   ascending?: boolean
 }
@@ -164,6 +168,12 @@ function goodsWhere(filters: GoodsFilters): { sql: string; params: unknown[] } {
     params.push(filters.priceMax)
   }
   if (filters.recommendedOnly) clauses.push('g.is_recommend = 1')
+  if (filters.hotOnly) clauses.push('g.is_hot = 1')
+  if (filters.newOnly) clauses.push('g.is_new = 1')
+  if (filters.shopCategoryId !== undefined) {
+    clauses.push('g.shop_cate_id IN (SELECT aid FROM shop_categories WHERE aid = ? OR parent_id = ?)')
+    params.push(filters.shopCategoryId, filters.shopCategoryId)
+  }
   return { sql: clauses.join(' AND '), params }
 }
 

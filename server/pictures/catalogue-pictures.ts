@@ -10,6 +10,7 @@ import {
   type Motif,
   type Tint,
 } from './goods-art'
+import { SHOP_BANNER_SCENES, SHOP_BANNER_WIDTH, shopBannerSvg } from './shop-banners'
 
 // Bump when a drawing changes, so browsers fetch the new one.
 const VERSION = 'v1'
@@ -29,6 +30,10 @@ export function shopLogoPicture(tint: Tint): string {
 
 export function shopBackdropPicture(tint: Tint): string {
   return `${PICTURES_PREFIX}shops/backdrop-${tint}.png`
+}
+
+export function shopBannerPicture(tint: Tint, scene: number): string {
+  return `${PICTURES_PREFIX}shops/banner-${tint}-${scene}.png`
 }
 
 export interface Drawing {
@@ -54,6 +59,10 @@ export function drawingOf(path: string): Drawing | undefined {
     return shop[1] === 'logo'
       ? { svg: shopLogoSvg(shop[2]), width: 200 }
       : { svg: shopBackdropSvg(shop[2]), width: 750 }
+  }
+  const banner = /^shops\/banner-([a-z]+)-(\d)\.png$/.exec(path)
+  if (banner && isTint(banner[1]) && Number(banner[2]) < SHOP_BANNER_SCENES) {
+    return { svg: shopBannerSvg(banner[1], Number(banner[2])), width: SHOP_BANNER_WIDTH }
   }
   return undefined
 }

@@ -24,6 +24,8 @@ export const dev_host = origin(env.VITE_DEV_HOST) || product_host
 // empty: the stand-in server on the app's own origin
 export const mock_host = origin(env.VITE_MOCK_HOST)
 export const PAAS_URL = origin(env.VITE_PAAS_URL)
+/** Host name of the operator's customer-service chat pages, shown in a frame over https only. */
+export const CHAT_HOST = (env.VITE_CHAT_HOST ?? '').trim()
 
 /** The origin every derived address starts with; an unknown switch gives bare paths. */
 export function hostFor(isDev: number, hosts: ServerHosts): string {

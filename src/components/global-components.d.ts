@@ -28,6 +28,7 @@ declare module 'vue' {
     QoNotwork: (typeof import('./qo-notwork/qo-notwork.vue'))['default']
     QoPopup: (typeof import('./qo-popup/qo-popup.vue'))['default']
     QoRichText: (typeof import('./qo-rich-text/qo-rich-text.vue'))['default']
+    QoSearchBox: (typeof import('./qo-search-box/qo-search-box.vue'))['default']
     QoShare: (typeof import('./qo-share/qo-share.vue'))['default']
     QoStar: (typeof import('./qo-star/qo-star.vue'))['default']
     QoUpload: (typeof import('./qo-upload/qo-upload.vue'))['default']

@@ -16,7 +16,7 @@ export async function signInOnLoginPage(page: MountedApp, user = DEMO_USER): Pro
 }
 
 /** The test document on the stand-in's origin, as the app runs, so calls to it are same-origin. */
-function onOrigin(origin: string): void {
+export function onOrigin(origin: string): void {
   ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(origin + '/')
 }
 

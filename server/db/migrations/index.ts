@@ -14,6 +14,8 @@ import { migration as senderEvents } from './0012-sender-events'
 import { migration as cartItems } from './0013-cart-items'
 import { migration as reviews } from './0014-reviews'
 import { migration as reviewsSeed } from './0015-reviews-seed'
+import { migration as chat } from './0016-chat'
+import { migration as shopFronts } from './0017-shop-fronts'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -33,6 +35,8 @@ export const migrations: readonly Migration[] = [
   cartItems,
   reviews,
   reviewsSeed,
+  chat,
+  shopFronts,
 ]
 
 export type { Migration, MigrationContext } from './migration'
