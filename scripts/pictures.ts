@@ -188,6 +188,24 @@ const searchPictures: Picture[] = (
   size,
 }))
 
+// Pictures of the cart tab: the shop line, the stamps over goods that cannot be bought, the trial-coupon title.
+const cartPictures: Picture[] = (
+  [
+    ['store', 'new/store', 72],
+    ['cart-right', 'new/cart-right', 48],
+    ['no', 'cart/no', 240],
+    ['sellOut', 'cart/sellOut', 240],
+    ['shelf', 'cart/shelf', 240],
+    ['trial-left', 'images/304', 128],
+    ['trial-right', 'images/305', 128],
+    ['close', 'images/158', 96],
+  ] as [drawing: string, name: string, size: number][]
+).map(([drawing, name, size]) => ({
+  svg: `assets/svg/cart/${drawing}.svg`,
+  out: `public/static/${name}.png`,
+  size,
+}))
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
@@ -198,6 +216,7 @@ export const pictures: Picture[] = [
   ...goodsPictures,
   ...reviewPictures,
   ...selectionMarks,
+  ...cartPictures,
   ...searchPictures,
   { svg: 'assets/svg/goods/huiyuanjia.svg', out: 'public/static/huiyuanjia.png', size: 176 },
   ...shopPictures,

@@ -30,6 +30,7 @@ declare module 'vue' {
     QoRichText: (typeof import('./qo-rich-text/qo-rich-text.vue'))['default']
     QoSearchBox: (typeof import('./qo-search-box/qo-search-box.vue'))['default']
     QoShare: (typeof import('./qo-share/qo-share.vue'))['default']
+    QoSpecsPopup: (typeof import('./qo-specs-popup/qo-specs-popup.vue'))['default']
     QoStar: (typeof import('./qo-star/qo-star.vue'))['default']
     QoUpload: (typeof import('./qo-upload/qo-upload.vue'))['default']
     Tiyanjuan: (typeof import('./tiyanjuan/tiyanjuan.vue'))['default']

@@ -284,6 +284,55 @@ describe('cardView', () => {
       '0',
       { badge: 'member', vip: '-', member: '-', price: '39.80/member', struck: '-', sales: '-', pill: false },
     ],
+    // the cart's goods: the VIP line only with a VIP price, sales beside the member line or under the name
+    [
+      'cart',
+      0,
+      '35.80',
+      {
+        badge: '-',
+        vip: 'VIP价：35.80',
+        member: '会员价:￥39.80',
+        price: '-',
+        struck: '-',
+        sales: '销量128@memberLine',
+        pill: false,
+      },
+    ],
+    [
+      'cart',
+      0,
+      '0.00',
+      {
+        badge: '-',
+        vip: '-',
+        member: '会员价:￥39.80',
+        price: '-',
+        struck: '-',
+        sales: '销量128@memberLine',
+        pill: false,
+      },
+    ],
+    [
+      'cart',
+      1,
+      '0',
+      {
+        badge: 'member',
+        vip: '-',
+        member: '-',
+        price: '39.80/member',
+        struck: '-',
+        sales: '销量128@underName',
+        pill: false,
+      },
+    ],
+    [
+      'cart',
+      2,
+      '0',
+      { badge: '-', vip: '-', member: '-', price: '-', struck: '-', sales: '销量128@underName', pill: false },
+    ],
   ])('%s card of kind %j with VIP price %j', (variant, type, memberPrice, expected) => {
     expect(seen(cardView(goods(type, memberPrice), variant))).toEqual(expected)
   })

@@ -29,9 +29,9 @@ export interface GoodsCard {
 /**
  * The card layouts of the app. `list`, `grid`, `hot`: the search results (list and grid) and the hot-search list;
  * `home`: the home tab's hot goods; `zone`: the goods zones; `shop`: the shop front grid; `shopHot`: the shop
- * front's hot list; `allGoods`: a shop's all-goods page.
+ * front's hot list; `allGoods`: a shop's all-goods page; `cart`: the goods under the cart.
  */
-export type CardVariant = 'list' | 'grid' | 'hot' | 'home' | 'zone' | 'shop' | 'shopHot' | 'allGoods'
+export type CardVariant = 'list' | 'grid' | 'hot' | 'home' | 'zone' | 'shop' | 'shopHot' | 'allGoods' | 'cart'
 
 export type Badge = 'member' | 'memberLarge' | 'groupDeal'
 
@@ -145,6 +145,7 @@ const RULES: Record<CardVariant, VariantRules> = {
   shop: shopRules,
   shopHot: { ...shopRules, sales: { [GOODS_KIND.ordinary]: 'memberLine', [GOODS_KIND.member]: 'priceLine' } },
   allGoods: { ...shopRules, sales: { [GOODS_KIND.ordinary]: 'memberLine' } },
+  cart: { ...homeRules, vipLineAlways: false },
 }
 
 function salesFigure(value: unknown): string {
