@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_PAAS_URL?: string
   /** Host name of the customer-service chat pages (e.g. "chat.example.com"). */
   readonly VITE_CHAT_HOST?: string
+  /** Comma-separated HTTPS origins that app packages may come from besides the API server. */
+  readonly VITE_APP_DOWNLOAD_HOSTS?: string
+  /** Key of the map service's reverse geocoding (32 hex digits). */
+  readonly VITE_MAP_SERVICE_KEY?: string
   /** Object-store upload: bucket endpoint and key pair, supplied at build or deployment time. */
   readonly VITE_OSS_UPLOAD_URL?: string
   readonly VITE_OSS_ACCESS_KEY_ID?: string

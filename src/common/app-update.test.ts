@@ -14,10 +14,16 @@ import {
 
 const production: PackageSource = {
   apiBaseUrl: 'https://shop.example.cn/api',
+  downloadHosts: ['https://dl.example-cdn.cn'],
   isDev: 0,
   appOrigin: 'https://shop.example.cn',
 }
-const mock: PackageSource = { apiBaseUrl: '/api', isDev: 2, appOrigin: 'http://localhost:8080' }
+const mock: PackageSource = {
+  apiBaseUrl: '/api',
+  downloadHosts: [],
+  isDev: 2,
+  appOrigin: 'http://localhost:8080',
+}
 const PACKAGE = 'https://shop.example.cn/upload/app/user-108.wgt'
 
 function reply(data: Record<string, unknown>, code: unknown = 1) {
@@ -42,14 +48,24 @@ describe('decideUpdate against installed version code 107', () => {
     ['a release of type 2 that is not newer is the latest', reply({ type: '2', version: 107 }), 'latest'],
     ['a release without a version shows nothing', reply({ version: '' }), 'none'],
     [
-      'a package on another server is not offered',
-      reply({ url: 'https://cdn.elsewhere.com/user.wgt' }),
-      'none',
+      'a package on the allowed download host',
+      reply({ url: 'https://dl.example-cdn.cn/user-108.wgt' }),
+      'offer',
     ],
     [
-      'a package over plain http is not offered',
+      'a package on another server is refused',
+      reply({ url: 'https://cdn.elsewhere.com/user.wgt' }),
+      'refused',
+    ],
+    [
+      'a package over plain http is refused',
       reply({ url: 'http://shop.example.cn/upload/app/user-108.wgt' }),
-      'none',
+      'refused',
+    ],
+    [
+      'an older release on another server is still the latest',
+      reply({ version: 106, url: 'https://cdn.elsewhere.com/user.wgt' }),
+      'latest',
     ],
     ['a reply without data shows nothing', { code: 1 }, 'none'],
     ['no reply at all shows nothing', undefined, 'none'],
@@ -78,6 +94,9 @@ describe('isTrustedPackageUrl', () => {
     ['the configured server over https', production, PACKAGE, true],
     ['the configured server over plain http', production, 'http://shop.example.cn/a.wgt', false],
     ['another server over https', production, 'https://evil.example.com/a.wgt', false],
+    ['the allowed download host over https', production, 'https://dl.example-cdn.cn/app/a.wgt', true],
+    ['the allowed download host over plain http', production, 'http://dl.example-cdn.cn/app/a.wgt', false],
+    ['another port of the download host', production, 'https://dl.example-cdn.cn:8443/a.wgt', false],
     ['a look-alike host', production, 'https://shop.example.cn.evil.com/a.wgt', false],
     ['a relative address outside a mock build', production, '/upload/a.wgt', true],
     ['a script address', production, 'javascript:alert(1)', false],
@@ -92,6 +111,7 @@ describe('isTrustedPackageUrl', () => {
   it('accepts the mock host on its own origin when it differs from the app', () => {
     const apart: PackageSource = {
       apiBaseUrl: 'http://127.0.0.1:8080/api',
+      downloadHosts: [],
       isDev: 2,
       appOrigin: 'http://localhost:5173',
     }

@@ -25,11 +25,17 @@ export interface UpdateOffer {
   sha256: string
 }
 
-export type UpdateDecision = UpdateOffer | { kind: 'latest' } | { kind: 'none' }
+/** `refused`: a newer release whose package is not on a host the app may install from. */
+export type UpdateDecision = UpdateOffer | { kind: 'latest' } | { kind: 'none' } | { kind: 'refused' }
 
-/** Where a package may come from: the configured server over HTTPS, or the mock host in mock builds. */
+/**
+ * Where a package may come from: the configured server or one of the allowed download hosts over HTTPS,
+ * or the mock host in mock builds.
+ */
 export interface PackageSource {
   apiBaseUrl: string
+  /** Origins of the operator's download hosts (HTTPS only). */
+  downloadHosts: readonly string[]
   /** The build switch: 2 talks to the mock host. */
   isDev: number
   /** The app's own origin, which relative addresses resolve against. */
@@ -48,12 +54,15 @@ function originOf(url: string, base: string): URL | undefined {
   }
 }
 
-/** Installing a package runs its code: only the app's own server may hand one out. */
+/** Installing a package runs its code: only the app's own server and the allowed download hosts may hand one out. */
 export function isTrustedPackageUrl(url: string | undefined, source: PackageSource): boolean {
   if (!url) return false
   const target = originOf(url, source.appOrigin)
+  if (!target) return false
+  const allowed = source.downloadHosts.map((host) => originOf(host, source.appOrigin)?.origin)
+  if (target.protocol === 'https:' && allowed.includes(target.origin)) return true
   const server = originOf(source.apiBaseUrl, source.appOrigin)
-  if (!target || !server || target.origin !== server.origin) return false
+  if (!server || target.origin !== server.origin) return false
   if (target.protocol === 'https:') return true
   // the mock host of a development build may be plain http on this machine
   return source.isDev === 2 && target.protocol === 'http:'
@@ -76,7 +85,7 @@ export function decideUpdate(reply: unknown, installedCode: number, source: Pack
   if (version === undefined) return { kind: 'none' }
   if (version <= installedCode) return { kind: 'latest' }
   if (looseEq(info.type, TYPE_NOT_OFFERED)) return { kind: 'none' }
-  if (!isTrustedPackageUrl(info.url, source)) return { kind: 'none' }
+  if (!isTrustedPackageUrl(info.url, source)) return { kind: 'refused' }
   return {
     kind: 'offer',
     version,

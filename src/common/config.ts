@@ -27,6 +27,17 @@ export const PAAS_URL = origin(env.VITE_PAAS_URL)
 /** Host name of the operator's customer-service chat pages, shown in a frame over https only. */
 export const CHAT_HOST = (env.VITE_CHAT_HOST ?? '').trim()
 
+/** Origins besides the API server that app packages may be downloaded from (comma-separated, HTTPS). */
+export const APP_DOWNLOAD_HOSTS: readonly string[] = Object.freeze(
+  (env.VITE_APP_DOWNLOAD_HOSTS ?? '')
+    .split(',')
+    .map((host) => origin(host))
+    .filter((host) => host.startsWith('https://')),
+)
+
+/** The map service's key for reverse geocoding in the address editor: a build setting, never code. */
+export const MAP_SERVICE_KEY = (env.VITE_MAP_SERVICE_KEY ?? '').trim()
+
 /** The origin every derived address starts with; an unknown switch gives bare paths. */
 export function hostFor(isDev: number, hosts: ServerHosts): string {
   switch (isDev) {

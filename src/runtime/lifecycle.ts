@@ -1,4 +1,9 @@
-import { callWithAsyncErrorHandling, type App, type ComponentPublicInstance } from 'vue'
+import {
+  callWithAsyncErrorHandling,
+  callWithErrorHandling,
+  type App,
+  type ComponentPublicInstance,
+} from 'vue'
 import type { Query } from './url'
 
 export const PAGE_HOOKS = [
@@ -10,6 +15,7 @@ export const PAGE_HOOKS = [
   'onPullDownRefresh',
   'onReachBottom',
   'onPageScroll',
+  'onBackPress',
 ] as const
 
 export type PageHookName = (typeof PAGE_HOOKS)[number]
@@ -29,6 +35,8 @@ declare module 'vue' {
     onPullDownRefresh?(): unknown
     onReachBottom?(): unknown
     onPageScroll?(event: PageScrollEvent): unknown
+    /** The back button or gesture on this page: true keeps the page where it is. */
+    onBackPress?(): unknown
   }
 }
 
@@ -53,4 +61,13 @@ export function callPageHook(vm: ComponentPublicInstance, name: PageHookName, ar
   for (const hook of asList((vm.$options as Record<string, unknown>)[name])) {
     callWithAsyncErrorHandling(() => hook.call(vm, arg), vm.$, name as never, [])
   }
+}
+
+/** Asks a page's back hooks; one that answers true keeps the page on screen. */
+export function pageKeepsItself(vm: ComponentPublicInstance): boolean {
+  let keeps = false
+  for (const hook of asList((vm.$options as Record<string, unknown>).onBackPress)) {
+    if (callWithErrorHandling(() => hook.call(vm), vm.$, 'onBackPress' as never) === true) keeps = true
+  }
+  return keeps
 }

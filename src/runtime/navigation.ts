@@ -1,6 +1,6 @@
 import { shallowReactive, type ComponentPublicInstance } from 'vue'
 import { routeByPath, runtimeConfig, type Route } from './config'
-import { callPageHook, type PageHookName } from './lifecycle'
+import { callPageHook, pageKeepsItself, type PageHookName } from './lifecycle'
 import { parseUrl, type Query } from './url'
 
 /**
@@ -209,6 +209,9 @@ export function createNavigator(options: NavigatorOptions = {}) {
 
   /** The back button: back one page, or leave the app from a root page. */
   function back(): void {
+    const top = state.stack[state.stack.length - 1]
+    const life = top && lives.get(top.id)
+    if (life?.vm && life.loaded && pageKeepsItself(life.vm)) return
     const only = state.stack.length === 1 ? state.stack[0] : undefined
     if (only?.route.meta?.isQuit) exitApp()
     else navigateBack(1)

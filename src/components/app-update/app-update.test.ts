@@ -94,11 +94,11 @@ describe('version check against installed version code 107', () => {
     ['the same version on the home tab stays silent', true, { version: 107 }, null, undefined],
     ['no release on demand shows nothing at all', false, { version: 108, is_take: 0 }, null, undefined],
     [
-      'a package on another server is not offered',
-      false,
+      'a package on another server is not offered, and the user is told why',
+      true,
       { version: 108, url: 'https://evil.example.com/a.wgt' },
       null,
-      undefined,
+      '发现新版本，但安装包不在可信的下载地址上，已停止更新',
     ],
   ])('%s', async (_, auto, data, dialogText, toast) => {
     serve({ [CHECK_URL]: versionReply(data) })

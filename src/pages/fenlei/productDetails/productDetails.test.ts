@@ -89,7 +89,11 @@ describe('product detail page', () => {
   it('keeps the address the user picked when the page shows again', async () => {
     await signedInAs('demo1')
     const page = await openProduct(WITH_SPECS)
-    const addressRow = () => page.top().findAll('.goods-page__row').find((row) => row.text().startsWith('送至'))
+    const addressRow = () =>
+      page
+        .top()
+        .findAll('.goods-page__row')
+        .find((row) => row.text().startsWith('送至'))
     await until(() => addressRow() !== undefined, 'the address row')
     await addressRow()!.trigger('click')
     await until(() => document.querySelectorAll('.address-sheet__row').length === 2, 'the address sheet')

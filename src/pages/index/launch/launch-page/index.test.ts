@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { appNavigator } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { until, type MountedApp } from '@/testing/app-harness'
 import type { StandIn } from '@/testing/stand-in'
@@ -99,6 +100,15 @@ describe('first start', () => {
     await last.trigger('touchmove', touchAt(end.x, end.y))
     expect(flags()).toEqual(stored)
     expect(page.stack()).toEqual([GUIDE])
+  })
+
+  it('the back button keeps the guide on screen and stores nothing', async () => {
+    const page = await firstStart()
+    await page.el('.launch-page__last')
+    appNavigator.back()
+    await page.settle()
+    expect(page.stack()).toEqual([GUIDE])
+    expect(flags()).toEqual([undefined, undefined])
   })
 
   it.each([
