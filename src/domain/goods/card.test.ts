@@ -248,6 +248,35 @@ describe('cardView', () => {
         pill: true,
       },
     ],
+    // group-deal zone: its own badge and a red price on group deals, no member badge
+    [
+      'groupZone',
+      2,
+      '0',
+      {
+        badge: 'groupDeal',
+        vip: '-',
+        member: '-',
+        price: '39.80/plain',
+        struck: '-',
+        sales: '销量128@underName',
+        pill: true,
+      },
+    ],
+    [
+      'groupZone',
+      1,
+      '0',
+      {
+        badge: '-',
+        vip: '-',
+        member: '-',
+        price: '39.80/member',
+        struck: '-',
+        sales: '销量128@underName',
+        pill: true,
+      },
+    ],
     // shop cards: nothing for group deals, units sold placed by the card
     [
       'shop',

@@ -28,10 +28,20 @@ export interface GoodsCard {
 
 /**
  * The card layouts of the app. `list`, `grid`, `hot`: the search results (list and grid) and the hot-search list;
- * `home`: the home tab's hot goods; `zone`: the goods zones; `shop`: the shop front grid; `shopHot`: the shop
- * front's hot list; `allGoods`: a shop's all-goods page; `cart`: the goods under the cart.
+ * `home`: the home tab's hot goods; `zone`: the goods zones, `groupZone` the group-deal one; `shop`: the shop front
+ * grid; `shopHot`: the shop front's hot list; `allGoods`: a shop's all-goods page; `cart`: the goods under the cart.
  */
-export type CardVariant = 'list' | 'grid' | 'hot' | 'home' | 'zone' | 'shop' | 'shopHot' | 'allGoods' | 'cart'
+export type CardVariant =
+  | 'list'
+  | 'grid'
+  | 'hot'
+  | 'home'
+  | 'zone'
+  | 'groupZone'
+  | 'shop'
+  | 'shopHot'
+  | 'allGoods'
+  | 'cart'
 
 export type Badge = 'member' | 'memberLarge' | 'groupDeal'
 
@@ -142,6 +152,13 @@ const RULES: Record<CardVariant, VariantRules> = {
   },
   home: homeRules,
   zone: { ...homeRules, shopPill: true },
+  // the group-deal zone: its own badge and a red price on group deals, no member badge
+  groupZone: {
+    ...homeRules,
+    shopPill: true,
+    badge: { [GOODS_KIND.groupDeal]: 'groupDeal' },
+    priceTone: { [GOODS_KIND.member]: 'member', [GOODS_KIND.groupDeal]: 'plain' },
+  },
   shop: shopRules,
   shopHot: { ...shopRules, sales: { [GOODS_KIND.ordinary]: 'memberLine', [GOODS_KIND.member]: 'priceLine' } },
   allGoods: { ...shopRules, sales: { [GOODS_KIND.ordinary]: 'memberLine' } },

@@ -9,13 +9,13 @@ const ALL_GOODS = 'pages/fenlei/allCommodity/allCommodity'
 
 afterEach(() => vi.restoreAllMocks())
 
-const rows = (page: MountedApp) => page.top().findAll('.shop-goods-card')
+const rows = (page: MountedApp) => page.top().findAll('.goods-card')
 
 async function openAllGoods(query: string) {
   const sent = watchRequests('62bd69c84d45e')
   const page = await suite.open(`#/${ALL_GOODS}${query}`)
   await until(
-    () => sent.length === 1 && page.top().find('.qo-empty__end, .qo-empty__empty, .shop-goods-card').exists(),
+    () => sent.length === 1 && page.top().find('.qo-empty__end, .qo-empty__empty, .goods-card').exists(),
     'the goods',
   )
   await page.settle()
@@ -61,7 +61,7 @@ describe('shop all-goods page', () => {
     await page.top().find('.all-commodity__layout').trigger('click')
     expect(page.top().find('.all-commodity__list').exists()).toBe(true)
     expect(rows(page)).toHaveLength(count)
-    expect(rows(page)[0].classes()).toContain('shop-goods-card--row')
+    expect(rows(page)[0].classes()).toContain('goods-card--row')
     await page.settle()
     expect(sent).toHaveLength(1)
   })

@@ -1,5 +1,6 @@
 import { looseEq } from '@/common/loose'
 import { isRecord } from '@/common/reply'
+import type { GoodsCard } from '@/domain/goods/card'
 import type { RouteUrl } from '@/runtime/navigation'
 
 /** The shop record of the shop pages; every field may be missing from a reply. */
@@ -39,6 +40,22 @@ export function shopDetailOf(data: unknown, held: ShopDetail): ShopDetail {
   return shop
 }
 
+/** A row of the shop's hot list as a goods card: the list names its fields with a "goods_" prefix. */
+export function hotGoodsCard(row: unknown): GoodsCard {
+  const hot = isRecord(row) ? row : {}
+  const pick = <T>(value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? (value as T) : undefined
+  return {
+    aid: pick(hot.goods_aid),
+    name: pick(hot.goods_name),
+    thumb: pick(hot.goods_thumb),
+    sales_sum: pick(hot.goods_sales_sum),
+    type: pick(hot.type),
+    member_price: pick(hot.member_price),
+    shop_price: pick(hot.shop_price),
+  }
+}
+
 /** The five star pictures: filled while the rating reaches that star. */
 export function starPictures(star: unknown): string[] {
   const rating = Number(star)
@@ -67,6 +84,4 @@ export const shopLinks = {
     `/pages/fenlei/allCommodity/allCommodity?cid=${q(categoryId)}&partner_id=${q(shopId)}`,
   search: (shopId: string): RouteUrl => `/pages/fenlei/shopSearchs/shopSearchs?partner_id=${q(shopId)}`,
   chat: (shopId: string): RouteUrl => `/pages/shouye/kefu/index?store_id=${q(shopId)}`,
-  goods: (goodsId: unknown): RouteUrl =>
-    `/pages/fenlei/productDetails/productDetails?id=${q(String(goodsId ?? ''))}`,
 }

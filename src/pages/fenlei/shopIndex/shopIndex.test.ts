@@ -14,7 +14,7 @@ afterEach(() => storage.remove(SESSION_KEY))
 async function openShop(query = '?usermerchant_aid=2'): Promise<MountedApp> {
   const page = await suite.open(`#/${SHOP_FRONT}${query}`)
   await until(() => page.top().find('.shop-profile__name').text() !== '', 'the shop record')
-  await until(() => page.top().findAll('.shop-goods-card').length > 0, 'the goods')
+  await until(() => page.top().findAll('.goods-card').length > 0, 'the goods')
   return page
 }
 
@@ -27,7 +27,7 @@ describe('shop front', () => {
     expect(page.top().find('.shop-profile__name').text()).toBe('禾田鲜果铺')
     expect(page.top().findAll('.shop-profile__star[src$="250.png"]')).toHaveLength(5)
     await until(() => page.top().find('.shop-index__banner').exists(), 'the banner')
-    expect(page.top().find('.shop-index__hot .shop-goods-card').exists()).toBe(true)
+    expect(page.top().find('.shop-index__hot .goods-card').exists()).toBe(true)
     expect(page.top().find('.shop-bar__entry--current').text()).toBe('首页')
   })
 
@@ -58,14 +58,14 @@ describe('shop front', () => {
       () =>
         page
           .top()
-          .findAll('.shop-index__grid .shop-goods-card')
-          .every((card) => card.find('.shop-goods-card__badge').exists()),
+          .findAll('.shop-index__grid .goods-card')
+          .every((card) => card.find('.goods-card__badge').exists()),
       'member goods only',
     )
     await page.top().findAll('.shop-sort-bar__chip')[2].trigger('click')
     await page.settle()
-    const grid = page.top().findAll('.shop-index__grid .shop-goods-card')
-    expect(grid.every((card) => card.find('.shop-goods-card__badge').exists())).toBe(true)
+    const grid = page.top().findAll('.shop-index__grid .goods-card')
+    expect(grid.every((card) => card.find('.goods-card__badge').exists())).toBe(true)
   })
 
   it('the shop bar names the shop of the route even before its record arrives', async () => {

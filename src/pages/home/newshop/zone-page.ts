@@ -3,7 +3,7 @@ import pagingList from '@/common/mixin/paging_list'
 import { apiUrls } from '@/common/api-urls'
 import { isRecord } from '@/common/reply'
 import { validColour, ZONE_RULES_ARTICLE, ZONES, zoneTabs, type ZoneName, type ZoneTab } from './zones'
-import { zoneCard, type ZoneCard } from './zone-card'
+import type { GoodsCard } from '@/domain/goods/card'
 import ZoneScreen from './components/zone-screen.vue'
 
 interface ZoneAdvert {
@@ -35,8 +35,8 @@ export function zonePage(name: ZoneName) {
       }
     },
     computed: {
-      cards(): ZoneCard[] {
-        return this.listData.map((row) => zoneCard(row, hasRules))
+      cards(): GoodsCard[] {
+        return this.listData as GoodsCard[]
       },
       // Only the first load hides the page: later pages load under the footer, so the scroll stays put.
       showsLoadingScreen(): boolean {
