@@ -32,16 +32,7 @@ export interface GoodsCard {
  * grid; `shopHot`: the shop front's hot list; `allGoods`: a shop's all-goods page; `cart`: the goods under the cart.
  */
 export type CardVariant =
-  | 'list'
-  | 'grid'
-  | 'hot'
-  | 'home'
-  | 'zone'
-  | 'groupZone'
-  | 'shop'
-  | 'shopHot'
-  | 'allGoods'
-  | 'cart'
+  'list' | 'grid' | 'hot' | 'home' | 'zone' | 'groupZone' | 'shop' | 'shopHot' | 'allGoods' | 'cart'
 
 export type Badge = 'member' | 'memberLarge' | 'groupDeal'
 
