@@ -9,6 +9,7 @@ import qoEmptyUi from './tables/qo-empty-ui'
 import qoImage from './tables/qo-image'
 import qoShare from './tables/qo-share'
 import request from './tables/request'
+import search from './tables/search'
 import signIn from './tables/sign-in'
 
 export type { Language, LangTable } from './lang-table'
@@ -27,6 +28,7 @@ const tables: LangTable[] = [
   qoImage,
   qoShare,
   request,
+  search,
   signIn,
 ]
 
