@@ -36,6 +36,25 @@ export function shopBannerPicture(tint: Tint, scene: number): string {
   return `${PICTURES_PREFIX}shops/banner-${tint}-${scene}.png`
 }
 
+/** Goods with a short product video, recorded from their drawing by `npm run videos`. */
+export const GOODS_VIDEOS: readonly { motif: Motif; tint: Tint }[] = [
+  { motif: 'berry', tint: 'red' },
+  { motif: 'citrus', tint: 'orange' },
+  { motif: 'meat', tint: 'red' },
+]
+
+/** A product video, served with the app's static files. */
+export function goodsVideoFile(motif: Motif, tint: Tint): string {
+  return `/static/goods/${motif}-${tint}.webm`
+}
+
+/** The video of goods drawn as `motif` in `tint`, or "" when it has none. */
+export function goodsVideo(motif: Motif, tint: Tint): string {
+  return GOODS_VIDEOS.some((video) => video.motif === motif && video.tint === tint)
+    ? goodsVideoFile(motif, tint)
+    : ''
+}
+
 export interface Drawing {
   svg: string
   width: number

@@ -16,6 +16,7 @@ import { migration as reviews } from './0014-reviews'
 import { migration as reviewsSeed } from './0015-reviews-seed'
 import { migration as chat } from './0016-chat'
 import { migration as shopFronts } from './0017-shop-fronts'
+import { migration as goodsVideos } from './0018-goods-videos'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -37,6 +38,7 @@ export const migrations: readonly Migration[] = [
   reviewsSeed,
   chat,
   shopFronts,
+  goodsVideos,
 ]
 
 export type { Migration, MigrationContext } from './migration'
