@@ -10,12 +10,13 @@ import { registerChatRoutes } from './chat/routes'
 import { Clock } from './clock'
 import { openDatabase, resetDatabase } from './db/database'
 import { settleDemoAccounts } from './db/demo-accounts'
-import { downloadsDir, uploadsDir } from './files'
+import { DOWNLOAD_PATH, downloadsDir, uploadsDir } from './files'
 import { registerHostCheck } from './exposure'
 import { Faults } from './framework/faults'
 import { registerOperatorPages } from './operator-pages'
 import type { StandIn } from './framework/state'
 import {
+  clientErrorReply,
   failureReply,
   registerApiRoutes,
   registerFileRoutes,
@@ -50,6 +51,8 @@ export interface ServerOptions {
   seeded?: SeededImage
   /** Other origins the app page may reach; the settings' when absent. */
   pageOrigins?: PageOrigins
+  /** Where app packages are downloaded from; the settings' (or this server's /download) when absent. */
+  downloadBaseUrl?: string
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -69,6 +72,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger ? { level: 'info', serializers: { req: loggedRequest } } : false,
     bodyLimit: 1024 * 1024,
     frameworkErrors: failureReply,
+    clientErrorHandler: clientErrorReply,
   })
 
   const clock = new Clock(options.now)
@@ -89,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     filesDir,
     sandbox,
     smsDevCode: options.smsDevCode,
+    downloadBaseUrl: options.downloadBaseUrl ?? (settings.downloadBaseUrl || DOWNLOAD_PATH),
     log: app.log,
     reset() {
       for (const dir of [uploadsDir(filesDir), downloadsDir(filesDir)])

@@ -1,11 +1,13 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { ConnectionError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { createReadStream } from 'node:fs'
+import { STATUS_CODES } from 'node:http'
+import type { Socket } from 'node:net'
 import { stat } from 'node:fs/promises'
 import { join } from 'node:path'
 import { UPLOAD_ENDPOINT } from './api/upload'
 import { appVersionByFile } from './db/app-versions'
 import { uploadByName } from './db/uploads'
-import { downloadsDir, SERVED_FILE_NAME, uploadsDir } from './files'
+import { DOWNLOAD_PATH, downloadsDir, SERVED_FILE_NAME, uploadsDir } from './files'
 import { dispatch, requestFields } from './framework/dispatch'
 import { Input } from './framework/input'
 import { fail, Refusal } from './framework/reply'
@@ -82,7 +84,7 @@ export function registerFileRoutes(app: FastifyInstance): void {
     })
   })
 
-  app.get<{ Params: { name: string } }>('/download/:name', async (request, reply) => {
+  app.get<{ Params: { name: string } }>(`${DOWNLOAD_PATH}/:name`, async (request, reply) => {
     const { name } = request.params
     const release = SERVED_FILE_NAME.test(name) ? appVersionByFile(app.standIn.db, name) : undefined
     if (!release) return reply.status(404).send(fail('文件不存在'))
@@ -104,6 +106,36 @@ export function failureReply(error: { statusCode?: number }, request: FastifyReq
   const msg = status === 413 ? '请求内容过大' : status < 500 ? '请求格式错误' : '服务器繁忙，请稍后再试'
   // The app reads every API failure from the envelope, never from the status.
   return reply.status(request.url.startsWith('/api/') ? 200 : status).send(fail(msg))
+}
+
+const CLIENT_ERRORS: Record<string, [status: number, msg: string]> = {
+  HPE_HEADER_OVERFLOW: [431, '请求头过大'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, '请求超时'],
+}
+
+/** The address in the first line of a request the parser gave up on, if it got that far. */
+function requestPath(raw: unknown): string {
+  if (!Buffer.isBuffer(raw)) return ''
+  const line = raw.subarray(0, 2048).toString('latin1').split('\r\n', 1)[0] ?? ''
+  return line.split(' ')[1] ?? ''
+}
+
+/**
+ * Requests Node refuses before they reach a route (headers too large, unreadable, too slow): they get the
+ * envelope too, with HTTP 200 on the API as every other API failure.
+ */
+export function clientErrorReply(error: ConnectionError, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return
+  const [status, msg] = CLIENT_ERRORS[error.code ?? ''] ?? [400, '请求格式错误']
+  const sent = requestPath(error.rawPacket).startsWith('/api/') ? 200 : status
+  const body = JSON.stringify(fail(msg))
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${sent} ${STATUS_CODES[sent]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    )
+  }
+  socket.destroy()
 }
 
 /** Unknown addresses; with the built app, paths of the app answer its page. */

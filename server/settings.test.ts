@@ -23,3 +23,28 @@ describe('the SANDBOX setting', () => {
     expect(() => readSettings({ SANDBOX: value })).toThrow(/SANDBOX/)
   })
 })
+
+describe('the page origins and the download address', () => {
+  it('reads comma-separated origins, keeping only their origin', () => {
+    const settings = readSettings({
+      CONTENT_ORIGINS: ' https://img.example.cn/pics , https://api.example.cn ',
+      FRAME_ORIGINS: 'https://chat.example.cn',
+      DOWNLOAD_BASE_URL: 'https://dl.example.cn/app/',
+    })
+    expect(settings.contentOrigins).toEqual(['https://img.example.cn', 'https://api.example.cn'])
+    expect(settings.frameOrigins).toEqual(['https://chat.example.cn'])
+    expect(settings.downloadBaseUrl).toBe('https://dl.example.cn/app')
+    expect(readSettings({}).contentOrigins).toEqual([])
+  })
+
+  // these end up in the page's security policy and in the address the app installs code from
+  it.each([
+    ['CONTENT_ORIGINS', "https://a.cn 'unsafe-inline'"],
+    ['CONTENT_ORIGINS', 'javascript:alert(1)'],
+    ['FRAME_ORIGINS', '*'],
+    ['DOWNLOAD_BASE_URL', 'ftp://dl.example.cn'],
+    ['DOWNLOAD_BASE_URL', 'https://dl.example.cn/app?x=1'],
+  ])('refuses %s=%j', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name))
+  })
+})

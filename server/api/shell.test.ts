@@ -16,21 +16,28 @@ describe('version check', () => {
       expect(reply.data).toMatchObject({ is_take: 1, type: 1, version: 108 })
       const { url, readme, sha256 } = reply.data as { url: string; readme: string; sha256: string }
       expect(readme).not.toBe('')
-      const download = await server.inject({ method: 'GET', url: new URL(url).pathname })
+      const download = await server.inject({ method: 'GET', url })
       expect(download.statusCode).toBe(200)
       expect(createHash('sha256').update(download.rawPayload).digest('hex')).toBe(sha256)
     },
   )
 
-  it('names the package by the address the caller used', async () => {
-    const named = await testServer({ allowedHosts: ['shop.example'] })
+  it.each([
+    ['this server', undefined, '/download/tinghe-user-108.pkg'],
+    [
+      'the configured download address',
+      'https://dl.example.cn/app',
+      'https://dl.example.cn/app/tinghe-user-108.pkg',
+    ],
+  ])('names the package on %s, whatever Host the caller sent', async (_, downloadBaseUrl, expected) => {
+    const named = await testServer({ allowedHosts: ['shop.example'], downloadBaseUrl })
     const reply = await named.inject({
       method: 'POST',
       url: `/api/m2687/${VERSION}`,
       headers: { host: 'shop.example:8080', 'content-type': 'application/x-www-form-urlencoded' },
       payload: 'app_ident=user&client=3',
     })
-    expect(reply.json().data.url).toBe('http://shop.example:8080/download/tinghe-user-108.pkg')
+    expect(reply.json().data.url).toBe(expected)
     await named.close()
   })
 

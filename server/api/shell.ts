@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify'
 import { latestAppVersion } from '../db/app-versions'
 import { readArticle } from '../db/articles'
 import { endpoint } from '../framework/endpoints'
@@ -26,12 +25,6 @@ endpoint('62bd850d388b6', { signIn: false, get: true }, ({ input, db }) => {
   })
 })
 
-/** Scheme and host the caller reached us by, for addresses it must fetch itself. */
-function origin(request: FastifyRequest): string {
-  const host = request.host
-  return /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? `${request.protocol}://${host}` : ''
-}
-
 // Latest release of an app for a client kind (3 Android, 2 other).
 endpoint('5f3de8d284639', { signIn: false }, ({ input, db, request }) => {
   const appIdent = input.text('app_ident', { max: 32, label: '应用标识' })
@@ -44,7 +37,8 @@ endpoint('5f3de8d284639', { signIn: false }, ({ input, db, request }) => {
     is_take: 1,
     type: release.type,
     version: release.version,
-    url: `${origin(request)}/download/${release.file_name}`,
+    // from the configuration: a Host header the caller chose must never pick where code is downloaded from
+    url: `${request.server.standIn.downloadBaseUrl}/${release.file_name}`,
     readme: release.readme,
     sha256: release.sha256,
   })

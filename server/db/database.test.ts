@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import Database from 'better-sqlite3'
@@ -49,6 +49,14 @@ describe('the data folder', () => {
       .get()
     expect(counts).toEqual({ users: 2, articles: 11 })
     await second.close()
+  })
+
+  it('is made readable by its owner only, with the folders inside it', async () => {
+    const dir = join(dataDir(), 'new', 'data')
+    const app = await buildServer({ dataDir: dir })
+    const modes = [dir, join(dir, 'downloads')].map((path) => statSync(path).mode & 0o777)
+    expect(modes).toEqual([0o700, 0o700])
+    await app.close()
   })
 
   it('seeds the same rows on every machine', async () => {

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3'
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { ensureDir } from '../files'
 import { migrate, type RunContext } from './migrate'
 import { migrations } from './migrations'
 import { forgetStatements, type Db } from './sql'
@@ -16,7 +16,7 @@ export function openDatabase(dataDir: string, context: RunContext, options: Open
   if (dataDir === ':memory:') {
     db = new Database(options.image ?? ':memory:')
   } else {
-    mkdirSync(dataDir, { recursive: true })
+    ensureDir(dataDir)
     db = new Database(join(dataDir, 'data.sqlite'))
     db.pragma('journal_mode = WAL')
   }

@@ -14,6 +14,8 @@ export interface StandIn {
   filesDir: string
   sandbox: boolean
   smsDevCode: string | undefined
+  /** Where the version check sends the app for packages: a configured address, or this server's /download. */
+  downloadBaseUrl: string
   log: FastifyBaseLogger
   /** A fresh database from the seed; uploads and the outbox cleared. */
   reset(): void

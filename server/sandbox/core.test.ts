@@ -56,7 +56,7 @@ describe('POST /sandbox/reset', () => {
     expect((await server.post('5b5bdc44796e8', { mobile: '13912345678', type: '1' })).code).toBe(1)
     expect((await server.get(ARTICLE, { aid: '1' })).data).toMatchObject({ click_count: 1 })
     const version = await server.postForm('5f3de8d284639', { app_ident: 'user', client: '3' })
-    const download = await server.inject({ method: 'GET', url: new URL(version.data.url).pathname })
+    const download = await server.inject({ method: 'GET', url: version.data.url })
     expect(download.statusCode).toBe(200)
   })
 })
