@@ -12,6 +12,8 @@ const EVALUATIONS = 'pages/fenlei/evaluates/evaluates'
 const EVALUATION = 'pages/fenlei/evaluaDetails/evaluaDetails'
 const FAVOURITES = 'pages/home/myFavorite/myFavorite'
 const FOOTPRINTS = 'pages/home/myFootprint/myFootprint'
+const SHOP = 'pages/fenlei/shopIndex/shopIndex'
+const FOLLOWED = 'pages/home/MyAttention/MyAttention'
 /** Seeded goods with reviews, some with pictures. */
 const GOODS = 6
 const PATIENCE = { timeout: 10000 }
@@ -148,5 +150,24 @@ describe('questions, evaluations and the shopper’s own lists', () => {
     await snap('favourites-editing')
     await shown().getByRole('button', { name: '删除' }).click()
     await shown().locator('.qo-empty__empty').waitFor(PATIENCE)
+  })
+
+  it('follows a shop on its front and unfollows it from the followed shops', async () => {
+    await open(`${SHOP}?usermerchant_aid=2`)
+    const followControl = shown().locator('.shop-profile__follow')
+    await followControl.waitFor(PATIENCE)
+    await followControl.click()
+    await expect
+      .poll(() => followControl.getAttribute('class'), PATIENCE)
+      .toContain('shop-profile__follow--on')
+
+    await open(FOLLOWED)
+    const row = shown().locator('.attention-page__row', { hasText: '禾田鲜果铺' })
+    await row.waitFor(PATIENCE)
+    await snap('followed-shops')
+    await row.getByRole('button', { name: '取消关注' }).click()
+    await road.page.locator('.van-toast', { hasText: '取消成功' }).waitFor(PATIENCE)
+    await shown().locator('.qo-empty__empty').waitFor(PATIENCE)
+    await snap('followed-shops-empty')
   })
 })

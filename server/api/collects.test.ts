@@ -50,6 +50,24 @@ describe('footprints', () => {
 })
 
 describe('followed shops', () => {
+  const FOLLOW = '62e38b3676b8c'
+
+  it('an unfollow from the list never follows again, and says so instead of succeeding', async () => {
+    const token = server.signIn(1)
+    const follows = () =>
+      db().prepare('SELECT COUNT(*) FROM collects WHERE user_id = 1 AND type = 2').pluck().get()
+    toggleCollect(db(), 1, COLLECT_SHOP, 4, 100)
+    expect(await server.post(FOLLOW, { aid: '4', only_unfollow: 1 }, { token })).toMatchObject({ code: 1 })
+    expect(await server.post(FOLLOW, { aid: '4', only_unfollow: 1 }, { token })).toMatchObject({
+      code: 0,
+      msg: '您已取消关注该店铺',
+    })
+    expect(follows()).toBe(0)
+    // the shop pages' plain toggle still follows
+    expect(await server.post(FOLLOW, { aid: '4' }, { token })).toMatchObject({ code: 1, msg: '关注成功' })
+    expect(follows()).toBe(1)
+  })
+
   it('lists the shops the caller follows with their sales and followers', async () => {
     toggleCollect(db(), 1, COLLECT_SHOP, 2, 100)
     toggleCollect(db(), 2, COLLECT_SHOP, 2, 100)

@@ -1,6 +1,6 @@
 import { advertRecord, advertsOfSlot } from '../db/adverts'
 import { goodsCard, listGoods, shopById, shopFollowers, type GoodsSort } from '../db/catalogue'
-import { COLLECT_SHOP, isCollected, toggleCollect } from '../db/collects'
+import { COLLECT_SHOP, isCollected, toggleCollect, uncollect } from '../db/collects'
 import { SHOP_ADVERT_SLOT, shopCategoryTree } from '../db/shop-fronts'
 import type { Db } from '../db/sql'
 import { endpoint } from '../framework/endpoints'
@@ -103,6 +103,12 @@ endpoint('62eb247158116', { signIn: false, get: true }, ({ input, db }) => {
 endpoint('62e38b3676b8c', { signIn: true }, ({ input, db, user, now }) => {
   const shop = shopOf(db, input, 'aid')
   if (!shop) return fail(NO_SUCH_SHOP)
+  // the followed-shops list only unfollows: a row shown there after the follow ended must not follow again
+  if (input.flag('only_unfollow', { label: '取消关注' })) {
+    return uncollect(db, user.id, COLLECT_SHOP, shop.aid)
+      ? ok(null, '取消关注成功')
+      : fail('您已取消关注该店铺')
+  }
   const following = toggleCollect(db, user.id, COLLECT_SHOP, shop.aid, now)
   return ok(null, following ? '关注成功' : '取消关注成功')
 })

@@ -110,3 +110,32 @@ describe('footprints', () => {
     expect(page.top().find('.qo-empty-ui__picture').attributes('src')).toContain('serch')
   })
 })
+
+describe('followed shops', () => {
+  const FOLLOWED = 'pages/home/MyAttention/MyAttention'
+  const follow = (token: string, shop: number) =>
+    callStandIn(suite.server.origin, '62e38b3676b8c', { aid: shop }, token)
+
+  it('unfollows with "取消成功" and the shop leaves the list; a stale row is refused and never followed again', async () => {
+    const token = await signInDemo(suite.server.origin)
+    await follow(token, 2)
+    await follow(token, 3)
+    const page = await suite.open(`#/${FOLLOWED}`)
+    const rows = () => page.top().findAll('.attention-page__row')
+    await until(() => rows().length === 2, 'the followed shops')
+    expect(rows()[0].find('.attention-page__stats').text()).toMatch(/^销量\d+丨\d+人关注$/)
+
+    await rows()[0].find('.attention-page__cancel').trigger('click')
+    await until(() => page.toasts.includes('取消成功'), 'the unfollow')
+    await until(() => rows().length === 1, 'the list without it')
+
+    // unfollowed meanwhile on the shop front: the row here is stale
+    await follow(token, 2)
+    expect(rows()).toHaveLength(1)
+    await rows()[0].find('.attention-page__cancel').trigger('click')
+    await until(() => page.toasts.includes('您已取消关注该店铺'), 'the refusal')
+    expect(page.toasts.filter((text) => text === '取消成功')).toHaveLength(1)
+    const followed = await callStandIn<{ data: unknown[] }>(suite.server.origin, '62ec837ea3104', {}, token)
+    expect(followed.data!.data).toHaveLength(0)
+  })
+})
