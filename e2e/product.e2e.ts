@@ -6,6 +6,8 @@ const CONFIRMATION = 'pages/home/searchOut/searchOut'
 const LOGIN = 'pages/tabBar/logon/logon'
 /** Seeded goods with weight and size groups, sold by 禾田鲜果铺. */
 const ORANGES = 6
+/** Seeded goods with a product video. */
+const WITH_VIDEO = 33
 const PATIENCE = { timeout: 10000 }
 
 const road = usePhoneRoad()
@@ -108,5 +110,20 @@ describe('buying and sharing from the product page', () => {
       .poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth), PATIENCE)
       .toBeGreaterThan(0)
     await snap('product-share-poster')
+  })
+
+  it('plays the product video in place of its cover', async () => {
+    await road.page.evaluate((hash) => (location.hash = hash), `#/${PRODUCT}?id=${WITH_VIDEO}`)
+    await onRoute(`${PRODUCT}?id=${WITH_VIDEO}`)
+    const play = shown().locator('.goods-media__play')
+    await play.waitFor(PATIENCE)
+    expect(await shown().locator('.goods-media__counter').textContent()).toMatch(/^1\/\d+$/)
+    await snap('product-video-cover')
+    await play.click()
+    const video = shown().locator('video#myVideo')
+    await video.waitFor()
+    await expect
+      .poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState), PATIENCE)
+      .toBeGreaterThan(0)
   })
 })
