@@ -7,6 +7,7 @@ import { chromium, type Page } from 'playwright-core'
 import { privacyConsent } from '../src/app/consent'
 import { CONSENT_STORAGE_KEY } from '../src/runtime/consent'
 import { buildServer } from '../server/app'
+import type { Db } from '../server/db/sql'
 import { buildApp } from './build'
 
 export { root } from './build'
@@ -22,11 +23,15 @@ export interface BenchServer {
   close(): Promise<void>
 }
 
-/** Builds the app into bench/results/<name>-dist and serves it with a stand-in on a fresh database. */
-export async function startBenchServer(name: string): Promise<BenchServer> {
+/**
+ * Builds the app into bench/results/<name>-dist and serves it with a stand-in on a fresh database, which
+ * `prepare` may fill further before the first request.
+ */
+export async function startBenchServer(name: string, prepare?: (db: Db) => void): Promise<BenchServer> {
   const staticDir = await buildApp(`bench/results/${name}-dist`)
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'))
   const server = await buildServer({ dataDir, staticDir, sandbox: true, logger: false })
+  prepare?.(server.standIn.db)
   await server.listen({ port: 0, host: '127.0.0.1' })
   const address = server.server.address()
   if (!address || typeof address === 'string') throw new Error('server has no port')
