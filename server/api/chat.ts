@@ -1,20 +1,11 @@
-import type { FastifyRequest } from 'fastify'
 import { CHAT_PATH } from '../chat/routes'
 import { openChat, PLATFORM_STORE_ID } from '../chat/threads'
 import { shopById } from '../db/catalogue'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'
 
-const HOST_FORM = /^[a-z0-9.-]+(:\d{1,5})?$/i
-
-/** The stand-in's own origin, as the app reached it. */
-function ownOrigin(request: FastifyRequest): string {
-  const host = HOST_FORM.test(request.host) ? request.host : 'localhost'
-  return `${request.protocol}://${host}`
-}
-
 // The address of the chat page for a shop (store 1, or none, is the platform's own service).
-endpoint('640980b8d2998', { signIn: true }, ({ user, input, db, now, request }) => {
+endpoint('640980b8d2998', { signIn: true }, ({ user, input, db, now }) => {
   const storeId = input.optionalId('store_id', { label: '店铺' }) ?? PLATFORM_STORE_ID
   if (storeId !== PLATFORM_STORE_ID && !shopById(db, storeId)) return fail('店铺不存在')
   const thread = {
@@ -24,5 +15,6 @@ endpoint('640980b8d2998', { signIn: true }, ({ user, input, db, now, request }) 
     orderSn: input.optionalText('order_sn', { max: 32, label: '订单号' }),
   }
   const ticket = openChat(db, thread, now)
-  return ok({ chat_url: `${ownOrigin(request)}${CHAT_PATH}?ticket=${ticket}` })
+  // by path: the page sits beside the API, and a Host header the caller chose never names where it is
+  return ok({ chat_url: `${CHAT_PATH}?ticket=${ticket}` })
 })

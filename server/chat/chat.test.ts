@@ -12,7 +12,7 @@ async function ticketFor(token: string, body: Record<string, unknown> = {}): Pro
     { token },
   )
   expect(reply.code).toBe(1)
-  const address = new URL(reply.data.chat_url)
+  const address = new URL(reply.data.chat_url, 'http://localhost')
   expect(address.pathname).toBe('/chat/')
   return address.searchParams.get('ticket') ?? ''
 }
@@ -33,13 +33,10 @@ describe('chat address', () => {
     expect((await server.post(CHAT_ADDRESS, { store_id: '1' })).code).toBe(-201)
   })
 
-  it('points at the stand-in’s own chat page, with a ticket that opens the thread', async () => {
+  it('points at the stand-in’s own chat page by path, with a ticket that opens the thread', async () => {
     const reply = await server.post(CHAT_ADDRESS, {}, { token: server.signIn(1) })
-    expect(reply.data.chat_url).toMatch(/^http:\/\/localhost(:80)?\/chat\/\?ticket=[0-9a-f]{64}$/)
-    const page = await server.inject({
-      method: 'GET',
-      url: reply.data.chat_url.replace(/^http:\/\/[^/]+/, ''),
-    })
+    expect(reply.data.chat_url).toMatch(/^\/chat\/\?ticket=[0-9a-f]{64}$/)
+    const page = await server.inject({ method: 'GET', url: reply.data.chat_url })
     expect(page.statusCode).toBe(200)
     expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'")
     expect(page.body).toContain('chat.js')

@@ -29,7 +29,7 @@ describe('allowedChatAddress', () => {
     ['a script address', 'javascript:alert(1)'],
     ['a data address', 'data:text/html,<script>alert(1)</script>'],
     ['another origin’s port', 'http://localhost:9090/chat/'],
-    ['a relative path', '/chat/?ticket=ab'],
+    ['an address without its scheme on another host', '//evil.example.net/chat'],
     ['an empty text', ''],
     ['no text', { chat_url: 'https://chat.example.com/' }],
   ])('refuses %s', (_, address) => {

@@ -2,7 +2,7 @@
 export interface ChatAddressRule {
   /** Host name (and port, when not 443) of the operator's chat service; empty: none configured. */
   chatHost: string
-  /** The app's own origin, allowed only when set (the stand-in serves its chat page there). */
+  /** The app's own origin, allowed only when set (the stand-in serves its chat page there, by path). */
   ownOrigin?: string
 }
 
@@ -18,9 +18,9 @@ export function chatParameters(query: Record<string, unknown> | undefined): Chat
   return { store_id: text(query?.store_id), goods_id: text(query?.goods_id), order_sn: text(query?.order_sn) }
 }
 
-function parsed(address: string): URL | undefined {
+function parsed(address: string, base?: string): URL | undefined {
   try {
-    return new URL(address)
+    return new URL(address, base)
   } catch {
     return undefined
   }
@@ -32,7 +32,8 @@ function parsed(address: string): URL | undefined {
  */
 export function allowedChatAddress(address: unknown, rule: ChatAddressRule): string | undefined {
   if (typeof address !== 'string' || address.trim() === '') return undefined
-  const url = parsed(address.trim())
+  // a path alone names the app's own origin, which only a mock build accepts
+  const url = parsed(address.trim(), rule.ownOrigin)
   if (!url || url.username || url.password) return undefined
   const chatHost = rule.chatHost.trim().toLowerCase()
   if (url.protocol === 'https:' && chatHost !== '' && url.host === chatHost) return url.href
