@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js'
 
 export interface Picture {
   /** Source drawing, relative to the repository root. */
@@ -12,6 +13,8 @@ export interface Picture {
   out: string
   /** Width in pixels; the height follows the drawing's aspect ratio. */
   size: number
+  /** Drawings with words in them are set in this machine's WenQuanYi Micro Hei (Debian's fonts-wqy-microhei). */
+  text?: boolean
 }
 
 const tabIcons = ['home', 'category', 'cart', 'user'].flatMap((name, index): Picture[] => [
@@ -206,6 +209,57 @@ const cartPictures: Picture[] = (
   size,
 }))
 
+// The home tab's own pictures; photos and banners go out as WebP (by the name of `out`), icons as PNG.
+const homePictures: Picture[] = [
+  ...(
+    [
+      ['banner-1', 690],
+      ['banner-2', 690],
+      ['banner-3', 690],
+      ['advert-1', 336],
+      ['advert-2', 336],
+      ['vip-1', 690],
+      ['zone-new', 750],
+      ['zone-vip', 750],
+      ['zone-group', 750],
+      ['coupon-popup', 600],
+    ] as [string, number][]
+  ).map(([name, size]) => ({
+    svg: `assets/svg/home/${name}.svg`,
+    out: `public/static/home/${name}.webp`,
+    size,
+    text: true,
+  })),
+  ...['new', 'vip', 'group', 'coupon', 'hot', 'category', 'favorite', 'member', 'invite', 'merchant'].map(
+    (name) => ({
+      svg: `assets/svg/home/grid/${name}.svg`,
+      out: `public/static/home/grid/${name}.webp`,
+      size: 96,
+    }),
+  ),
+  { svg: 'assets/svg/home/coupon-unclaimed.svg', out: 'public/static/coupon/unclaimed.webp', size: 686 },
+  ...(
+    [
+      ['message', '27', 48],
+      ['search', '145', 40],
+      ['notice', '373', 40],
+      ['title-hot', 'hot', 100, true],
+      ['title-zone', 'zhaunqu', 100, true],
+      ['heading-left', '12', 80],
+      ['heading-right', '13', 80],
+      ['close', '272', 64],
+      ['back', '104', 48],
+      ['search', '302', 40],
+    ] as [string, string, number, boolean?][]
+  ).map(([drawing, name, size, text]) => ({
+    svg: `assets/svg/home/${drawing}.svg`,
+    out: `public/static/images/${name}.png`,
+    size,
+    text,
+  })),
+  { svg: 'assets/svg/home/picture-missing.svg', out: 'public/static/error.png', size: 146 },
+]
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
@@ -220,23 +274,44 @@ export const pictures: Picture[] = [
   ...searchPictures,
   { svg: 'assets/svg/goods/huiyuanjia.svg', out: 'public/static/huiyuanjia.png', size: 176 },
   ...shopPictures,
+  ...homePictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 
-export function rasterise(svg: string, width: number): Buffer {
-  const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } })
-  return resvg.render().asPng()
+const TEXT_FONT = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc'
+const WEBP_QUALITY = 82
+
+export function render(svg: string, width: number, text = false) {
+  const font = text
+    ? { loadSystemFonts: false, fontFiles: [TEXT_FONT], defaultFontFamily: 'WenQuanYi Micro Hei' }
+    : { loadSystemFonts: false }
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, font }).render()
 }
 
-function main(): void {
+export function rasterise(svg: string, width: number, text = false): Buffer {
+  return render(svg, width, text).asPng()
+}
+
+async function webp(svg: string, width: number, text = false): Promise<Buffer> {
+  const image = render(svg, width, text)
+  const pixels = { data: new Uint8ClampedArray(image.pixels), width: image.width, height: image.height }
+  return Buffer.from(await encodeWebp(pixels as ImageData, { quality: WEBP_QUALITY }))
+}
+
+async function main(): Promise<void> {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+  const encoder = resolve(root, 'node_modules/@jsquash/webp/codec/enc/webp_enc_simd.wasm')
+  await initWebp(await WebAssembly.compile(readFileSync(encoder)))
   for (const picture of pictures) {
-    const png = rasterise(readFileSync(resolve(root, picture.svg), 'utf8'), picture.size)
+    const svg = readFileSync(resolve(root, picture.svg), 'utf8')
+    const bytes = picture.out.endsWith('.webp')
+      ? await webp(svg, picture.size, picture.text)
+      : rasterise(svg, picture.size, picture.text)
     const out = resolve(root, picture.out)
     mkdirSync(dirname(out), { recursive: true })
-    writeFileSync(out, png)
-    console.log(`${picture.out} (${png.length} bytes)`)
+    writeFileSync(out, bytes)
+    console.log(`${picture.out} (${bytes.length} bytes)`)
   }
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main()
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main()

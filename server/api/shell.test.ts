@@ -7,13 +7,28 @@ const VERSION = '5f3de8d284639'
 
 const server = useTestServer()
 
+const publish = (body: Record<string, unknown> = {}) =>
+  server.inject({ method: 'POST', url: '/sandbox/app-versions', payload: body })
+
 describe('version check', () => {
   it.each([['3'], ['2']])(
-    'offers release 108 to client %s with a package whose checksum holds',
+    'the current release is the app’s own version, 107, for client %s',
     async (client) => {
       const reply = await server.postForm(VERSION, { app_ident: 'user', client })
+      expect(reply.data).toMatchObject({ is_take: 1, version: 107 })
+    },
+  )
+
+  it.each([['3'], ['2']])(
+    'offers a newer release published by the sandbox to client %s with a package whose checksum holds',
+    async (client) => {
+      expect((await publish({ readme: '修复了已知问题' })).json()).toMatchObject({
+        code: 1,
+        data: { version: 108 },
+      })
+      const reply = await server.postForm(VERSION, { app_ident: 'user', client })
       expect(reply.code).toBe(1)
-      expect(reply.data).toMatchObject({ is_take: 1, type: 1, version: 108 })
+      expect(reply.data).toMatchObject({ is_take: 1, type: 1, version: 108, readme: '修复了已知问题' })
       const { url, readme, sha256 } = reply.data as { url: string; readme: string; sha256: string }
       expect(readme).not.toBe('')
       const download = await server.inject({ method: 'GET', url })
@@ -23,11 +38,11 @@ describe('version check', () => {
   )
 
   it.each([
-    ['this server', undefined, '/download/tinghe-user-108.pkg'],
+    ['this server', undefined, '/download/tinghe-user-107.pkg'],
     [
       'the configured download address',
       'https://dl.example.cn/app',
-      'https://dl.example.cn/app/tinghe-user-108.pkg',
+      'https://dl.example.cn/app/tinghe-user-107.pkg',
     ],
   ])('names the package on %s, whatever Host the caller sent', async (_, downloadBaseUrl, expected) => {
     const named = await testServer({ allowedHosts: ['shop.example'], downloadBaseUrl })

@@ -55,11 +55,11 @@ describe('User info', () => {
 })
 
 describe('order counts', () => {
-  it('are zeros for a user without orders', async () => {
+  it('are zeros for a user without orders; unread messages count the notices not yet opened', async () => {
     const reply = await server.post(ORDER_COUNTS, {}, { token: server.signIn(1) })
     expect(reply).toMatchObject({
       code: 1,
-      data: { no_pay: 0, deliver: 0, receiv: 0, refund: 0, evaluate: 0, msg_num: 0 },
+      data: { no_pay: 0, deliver: 0, receiv: 0, refund: 0, evaluate: 0, msg_num: 3 },
     })
   })
 

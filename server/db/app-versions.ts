@@ -1,3 +1,7 @@
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { downloadsDir, ensureDir } from '../files'
+import { sha256Hex } from '../security'
 import { stmt, type Db } from './sql'
 
 export interface AppVersionRow {
@@ -31,4 +35,61 @@ export function latestAppVersion(db: Db, appIdent: string, client: number): AppV
 export function appVersionByFile(db: Db, fileName: string): AppVersionRow | undefined {
   return stmt(db, 'SELECT * FROM app_versions WHERE file_name = ? LIMIT 1').get(fileName) as
     AppVersionRow | undefined
+}
+
+/** 107 → "1.0.7": one digit per part, as the app's own version name is written. */
+export function versionName(versionCode: number): string {
+  return String(versionCode).split('').join('.')
+}
+
+export interface Release {
+  version: number
+  readme: string
+  /** 1 the whole package; the app reads other kinds as its update component does. */
+  type?: number
+  create_time: number
+}
+
+const CLIENTS = [3, 2]
+
+/**
+ * Publishes a release of the user app for both kinds of client, with its package in the downloads folder
+ * (a small manifest: enough for the download, its checksum and the install step). Publishing a version
+ * again replaces it.
+ */
+export function publishRelease(db: Db, filesDir: string, release: Release): void {
+  const fileName = `tinghe-user-${release.version}.pkg`
+  const bytes = Buffer.from(
+    JSON.stringify(
+      {
+        app: '汀禾良集',
+        app_ident: 'user',
+        versionName: versionName(release.version),
+        versionCode: release.version,
+      },
+      null,
+      2,
+    ) + '\n',
+  )
+  writeFileSync(join(ensureDir(downloadsDir(filesDir)), fileName), bytes)
+  const sha256 = sha256Hex(bytes)
+  stmt(db, "DELETE FROM app_versions WHERE app_ident = 'user' AND version = ?").run(release.version)
+  for (const client of CLIENTS) {
+    insertAppVersion(db, {
+      app_ident: 'user',
+      client,
+      version: release.version,
+      file_name: fileName,
+      sha256,
+      readme: release.readme,
+      is_take: 1,
+      type: release.type ?? 1,
+      create_time: release.create_time,
+    })
+  }
+}
+
+/** Takes back every release of the user app newer than `version`. */
+export function withdrawReleasesAfter(db: Db, version: number): void {
+  stmt(db, "DELETE FROM app_versions WHERE app_ident = 'user' AND version > ?").run(version)
 }

@@ -1,3 +1,4 @@
+import { unreadNoticeCount } from './notices'
 import type { Db } from './sql'
 
 export interface OrderCounts {
@@ -11,8 +12,8 @@ export interface OrderCounts {
 
 /**
  * Order and unread-message counts of a user for the user centre.
- * Zeros until the order, after-sale and message tables exist; those areas count here.
+ * Order stages are zeros until the order and after-sale tables exist; those areas count here.
  */
-export function orderCounts(_db: Db, _userId: number): OrderCounts {
-  return { no_pay: 0, deliver: 0, receiv: 0, refund: 0, evaluate: 0, msg_num: 0 }
+export function orderCounts(db: Db, userId: number): OrderCounts {
+  return { no_pay: 0, deliver: 0, receiv: 0, refund: 0, evaluate: 0, msg_num: unreadNoticeCount(db, userId) }
 }

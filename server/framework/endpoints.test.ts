@@ -257,7 +257,7 @@ describe('hostile and malformed input', () => {
     for (const [, id, body] of cases) await server.post(id, body)
     expect((await server.get(ARTICLE, { aid: '1' })).code).toBe(1)
     expect((await server.postForm(VERSION, { app_ident: 'user', client: '3' })).data).toMatchObject({
-      version: 108,
+      version: 107,
     })
     expect(server.app.standIn.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(users)
   })

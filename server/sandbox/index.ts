@@ -1,3 +1,4 @@
 // Every sandbox area registers its hooks when imported here.
 import './core'
 import './wechat'
+import './releases'

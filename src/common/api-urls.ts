@@ -171,6 +171,8 @@ const mainTable = [
   ['postOperationGetAds', v1('62e9e36436c75')],
   ['postOperationGetColumn', m('62bd850d388b6')],
   ['postloginIsHavePassword', v1('604f064040df0')],
+  // the home tab's shortcut grid: a path of the stand-in's own choosing
+  ['postHomeGrid', m('64a7c3e5d1f02')],
   // written a second time where the shared calls are gathered, with the same paths
   ['post5c78c4772da97', m('5c78c4772da97')],
   ['post62bd1a68bdece', m('62bd1a68bdece')],

@@ -4,11 +4,14 @@ declare module 'vue' {
   interface GlobalComponents {
     AppUpdate: (typeof import('./app-update/app-update.vue'))['default']
     CartNumberBox: (typeof import('./cart-number-box/cart-number-box.vue'))['default']
+    CouponCard: (typeof import('./coupon-card/coupon-card.vue'))['default']
     DovoCountdown: (typeof import('./dovo-countdown/dovo-countdown.vue'))['default']
     DovoEmpty: (typeof import('./dovo-empty/dovo-empty.vue'))['default']
     DovoFlexPasswordDiy: (typeof import('./dovo-flex-password-diy/dovo-flex-password-diy.vue'))['default']
     DovoFlexSwitchNew: (typeof import('./dovo-flex-switch-new/dovo-flex-switch-new.vue'))['default']
     DovoFlexTabs: (typeof import('./dovo-flex-tabs/dovo-flex-tabs.vue'))['default']
+    DovoGoodsClassify: (typeof import('./dovo-goods-classify/dovo-goods-classify.vue'))['default']
+    DovoGoodsClassifyTow: (typeof import('./dovo-goods-classify-tow/dovo-goods-classify-tow.vue'))['default']
     DovoImagesUpload: (typeof import('./dovo-images-upload/dovo-images-upload.vue'))['default']
     DovoMessageNum: (typeof import('./dovo-message-num/dovo-message-num.vue'))['default']
     DovoPicker: (typeof import('./dovo-picker/dovo-picker.vue'))['default']
@@ -19,6 +22,7 @@ declare module 'vue' {
     DovoSpecsPopup: (typeof import('./dovo-specs-popup/dovo-specs-popup.vue'))['default']
     GoodsCard: (typeof import('./goods-card/goods-card.vue'))['default']
     GoodsPrice: (typeof import('./goods-price/goods-price.vue'))['default']
+    NewDiscount: (typeof import('./new-discount/new-discount.vue'))['default']
     QoCalendar: (typeof import('./qo-calendar/qo-calendar.vue'))['default']
     QoCustom: (typeof import('./qo-custom/qo-custom.vue'))['default']
     QoEmpty: (typeof import('./qo-empty/qo-empty.vue'))['default']
@@ -33,7 +37,6 @@ declare module 'vue' {
     QoSpecsPopup: (typeof import('./qo-specs-popup/qo-specs-popup.vue'))['default']
     QoStar: (typeof import('./qo-star/qo-star.vue'))['default']
     QoUpload: (typeof import('./qo-upload/qo-upload.vue'))['default']
-    Tiyanjuan: (typeof import('./tiyanjuan/tiyanjuan.vue'))['default']
     Tiyanjuan: (typeof import('./tiyanjuan/tiyanjuan.vue'))['default']
   }
 

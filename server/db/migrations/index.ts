@@ -17,6 +17,9 @@ import { migration as reviewsSeed } from './0015-reviews-seed'
 import { migration as chat } from './0016-chat'
 import { migration as shopFronts } from './0017-shop-fronts'
 import { migration as goodsVideos } from './0018-goods-videos'
+import { migration as homeTables } from './0019-home-tables'
+import { migration as homeContent } from './0020-home-content'
+import { migration as appRelease107 } from './0021-app-release-107'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -39,6 +42,9 @@ export const migrations: readonly Migration[] = [
   chat,
   shopFronts,
   goodsVideos,
+  homeTables,
+  homeContent,
+  appRelease107,
 ]
 
 export type { Migration, MigrationContext } from './migration'

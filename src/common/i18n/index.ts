@@ -3,6 +3,7 @@ import common from './tables/common'
 import countdown from './tables/countdown'
 import dovoEmpty from './tables/dovo-empty'
 import goodsCard from './tables/goods-card'
+import newDiscount from './tables/new-discount'
 import productDetails from './tables/product-details'
 import qoEmpty from './tables/qo-empty'
 import qoEmptyUi from './tables/qo-empty-ui'
@@ -22,6 +23,7 @@ const tables: LangTable[] = [
   countdown,
   dovoEmpty,
   goodsCard,
+  newDiscount,
   productDetails,
   qoEmpty,
   qoEmptyUi,

@@ -1,0 +1,3 @@
+import { textsTable } from '../lang-table'
+
+export default textsTable('满', '元使用', '可用')
