@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime/navigation'
 import { until, type MountedApp } from '@/testing/app-harness'
-import { startSignedIn } from '@/testing/demo-session'
+import { signInDemo } from '@/testing/sign-in'
 import type { StandIn } from '@/testing/stand-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 
@@ -20,7 +20,7 @@ afterEach(async () => {
 const CENTRE = 'pages/shouye/getCoupon/getCoupon'
 
 async function openCentre(user: 'demo1' | 'demo2'): Promise<MountedApp> {
-  await startSignedIn(server, user)
+  await signInDemo(server.origin, user)
   const app = await suite.open(`#/${CENTRE}`)
   await app.shown(CENTRE)
   return app
@@ -67,7 +67,7 @@ describe('coupon centre', () => {
   })
 
   it('the back arrow goes back one page', async () => {
-    await startSignedIn(server, 'demo1')
+    await signInDemo(server.origin, 'demo1')
     const app = await suite.open('#/pages/tabBar/classify/classify')
     await app.shown('pages/tabBar/classify/classify')
     navigateTo(`/${CENTRE}`)

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
-import { startSignedIn } from '@/testing/demo-session'
+import { signInDemo } from '@/testing/sign-in'
 import type { StandIn } from '@/testing/stand-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 
@@ -95,7 +95,7 @@ describe('home tab, signed out', () => {
 
 describe('home tab, signed in', () => {
   it('shows the unread count and the notices; opening a notice reaches its page', async () => {
-    await startSignedIn(server, 'demo1')
+    await signInDemo(server.origin, 'demo1')
     const app = await openHome()
     await until(() => app.top().find('.dovo-message-num').exists(), 'the badge')
     expect(app.top().find('.dovo-message-num').text()).toBe('3')
@@ -110,7 +110,7 @@ describe('home tab, signed in', () => {
   })
 
   it('claims every popup coupon at once; the next start offers none', async () => {
-    await startSignedIn(server, 'demo2')
+    await signInDemo(server.origin, 'demo2')
     const app = await openHome()
     await until(() => !!popup(), 'the coupon popup')
     popup()!.querySelector<HTMLElement>('.coupon-popup__receive')!.click()
@@ -124,7 +124,7 @@ describe('home tab, signed in', () => {
   })
 
   it('a refused claim closes the popup and says why', async () => {
-    await startSignedIn(server, 'demo1')
+    await signInDemo(server.origin, 'demo1')
     await server.sandbox('/sandbox/faults', { endpoint: '62cf953d97fab', code: 0, msg: '优惠券已被领完' })
     const app = await openHome()
     await until(() => !!popup(), 'the coupon popup')
@@ -134,7 +134,7 @@ describe('home tab, signed in', () => {
   })
 
   it('signing out takes the count and the notices off the tab at once', async () => {
-    await startSignedIn(server, 'demo1')
+    await signInDemo(server.origin, 'demo1')
     const app = await openHome()
     await until(() => app.top().findAll('.notice-roll__item').length > 0, 'the notices')
     app.store.logout()
