@@ -54,7 +54,7 @@ describe('home tab, coupons and the category tab on a fresh phone', () => {
       .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBe(690)
     await expect.poll(() => inShown('.qo-grid__cell').count()).toBe(10)
-    await expect.poll(() => inShown('.hot-goods-card').count()).toBeGreaterThan(1)
+    await expect.poll(() => inShown('.goods-card').count()).toBeGreaterThan(1)
     await screenshot(road.page, 'home')
     // the stand-in's release is the app's own: no update dialog over the first screen
     await road.page.waitForTimeout(3000)

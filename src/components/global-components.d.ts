@@ -19,7 +19,6 @@ declare module 'vue' {
     DovoSelectDiy: (typeof import('./dovo-select-diy/dovo-select-diy.vue'))['default']
     DovoSendVerificationCode: (typeof import('./dovo-send-verification-code/dovo-send-verification-code.vue'))['default']
     DovoSpecsPopup: (typeof import('./dovo-specs-popup/dovo-specs-popup.vue'))['default']
-    DovoSpecsPopup: (typeof import('./dovo-specs-popup/dovo-specs-popup.vue'))['default']
     GoodsCard: (typeof import('./goods-card/goods-card.vue'))['default']
     GoodsPrice: (typeof import('./goods-price/goods-price.vue'))['default']
     NewDiscount: (typeof import('./new-discount/new-discount.vue'))['default']

@@ -22,7 +22,7 @@ const LOGIN = 'pages/tabBar/logon/logon'
 async function openHome(): Promise<MountedApp> {
   const app = await suite.open(`#/${HOME}`)
   await app.shown(HOME)
-  await app.el('.hot-goods-card')
+  await app.el('.goods-card')
   return app
 }
 
