@@ -112,7 +112,8 @@ describe('the cart tab', () => {
     await page.top().find('.cart-row__tick').trigger('click')
     // the first request is held back: without one-at-a-time sending it would land last
     await suite.server.sandbox('/sandbox/faults', { endpoint: QUANTITY, delay_ms: 400, times: 1 })
-    const plus = page.top().find('.cart-number-box__plus')
+    // the stepper is its own chunk: on a busy machine it can draw after the row
+    const plus = await page.el('.cart-number-box__plus')
     for (let i = 0; i < 3; i++) await plus.trigger('click')
     await until(() => page.top().find('.cart-page__settle-button').text() === '结算 (4)', 'the total of 4')
     expect((await serverRows())[0].num).toBe(4)
