@@ -67,6 +67,22 @@ describe('buying and sharing from the product page', () => {
     await snap('product-detail-previews')
   })
 
+  it('claims a coupon from the coupon sheet', async () => {
+    await shown().locator('.goods-page__row', { hasText: '领券' }).click()
+    const sheetShown = road.page.locator('.coupon-sheet:visible')
+    await sheetShown.waitFor()
+    await snap('product-coupon-sheet')
+    const open = sheetShown.locator('.coupon-sheet__coupon:not(.coupon-sheet__coupon--taken)')
+    const before = await open.count()
+    await open.first().locator('.coupon-card__strip').click()
+    await expect.poll(() => sheetShown.count(), PATIENCE).toBe(0)
+    await shown().locator('.goods-page__row', { hasText: '领券' }).click()
+    await expect.poll(() => open.count(), PATIENCE).toBe(before - 1)
+    await snap('product-coupon-claimed')
+    await sheetShown.locator('.sheet-head__close').click()
+    await expect.poll(() => sheetShown.count()).toBe(0)
+  })
+
   it('chooses a SKU and adds it to the cart', async () => {
     await shown().locator('.goods-page__add').click()
     await sheet().waitFor()

@@ -37,6 +37,20 @@ describe('goods detail record', () => {
       expect(Array.isArray(data[list])).toBe(true)
   })
 
+  it('offers the coupons valid everywhere and in its shop, claimed ones marked for the reader', async () => {
+    const token = server.signIn(1)
+    const before = (await server.get(DETAIL, { goods_aid: String(WITH_SPECS) }, { token })).data.coupon_list
+    expect(before.map((coupon: { merchant_name: string }) => coupon.merchant_name)).toEqual(
+      expect.arrayContaining(['', '禾田鲜果铺']),
+    )
+    expect(before.every((coupon: { is_receive: number }) => coupon.is_receive === 0)).toBe(true)
+    expect((await server.post('62cf953d97fab', { cid: before[0].id }, { token })).code).toBe(1)
+    const after = (await server.get(DETAIL, { goods_aid: String(WITH_SPECS) }, { token })).data.coupon_list
+    expect(after[0]).toMatchObject({ id: before[0].id, is_receive: 1 })
+    const guest = (await server.get(DETAIL, { goods_aid: String(WITH_SPECS) })).data.coupon_list
+    expect(guest[0].is_receive).toBe(0)
+  })
+
   it.each([
     ['no id', {}],
     ['an unknown id', { goods_aid: '99999' }],

@@ -13,7 +13,7 @@ endpoint('62bd1a68bdece', { signIn: 'optional', get: true }, ({ user, input, db,
   if (!goods) return fail(NO_SUCH_GOODS)
   if (!goods.is_sale) return fail('商品已下架')
   if (user) recordFootprint(db, user.id, goods.aid, now)
-  return ok(goodsDetailRecord(db, goods, user?.id))
+  return ok(goodsDetailRecord(db, goods, user?.id, now))
 })
 
 // The goods favourite toggle: one call sets it, the same call clears it.

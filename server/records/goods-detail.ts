@@ -8,12 +8,16 @@ import {
   type GoodsRow,
 } from '../db/catalogue'
 import { COLLECT_GOODS, isCollected } from '../db/collects'
+import { claimableCoupons } from '../db/coupons'
 import type { Db } from '../db/sql'
 import { goodsReviewPreviews } from './reviews'
 import { yuan } from '../money'
 
-/** The goods detail record: the goods with its specifications, SKUs, shop and the previews of the product page. */
-export function goodsDetailRecord(db: Db, goods: GoodsRow, userId: number | undefined) {
+/**
+ * The goods detail record: the goods with its specifications, SKUs, shop, the coupons open for it (valid
+ * everywhere or in its shop, with the reader's claim state) and the previews of the product page.
+ */
+export function goodsDetailRecord(db: Db, goods: GoodsRow, userId: number | undefined, now: number) {
   const shop = shopById(db, goods.shop_id)
   return {
     aid: goods.aid,
@@ -38,7 +42,7 @@ export function goodsDetailRecord(db: Db, goods: GoodsRow, userId: number | unde
     spec_list: specList(db, goods.aid),
     sku_list: skusOfGoods(db, goods.aid).map(skuRecord),
     freight_explain: shop?.freight_explain ?? '',
-    coupon_list: [],
+    coupon_list: claimableCoupons(db, now, { userId: userId ?? null, shopIds: [0, goods.shop_id] }),
     ...goodsReviewPreviews(db, goods.aid),
     shop_info: shop ? shopSummary(db, shop) : { aid: goods.shop_id },
     discounts: yuan(goods.discounts),

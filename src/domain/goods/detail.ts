@@ -1,14 +1,5 @@
+import { plainAmount, type Coupon } from '@/domain/coupons/coupon'
 import type { Loose, SkuCollection, SpecGroup } from './sku'
-
-export interface DetailCoupon {
-  id?: Loose
-  name?: string
-  money?: Loose
-  min_order_money?: Loose
-  merchant_name?: string
-  end_time?: string
-  is_receive?: Loose
-}
 
 export interface EvaluationPreview {
   head_img?: string
@@ -57,7 +48,7 @@ export interface GoodsDetail {
   spec_list?: SpecGroup[]
   sku_list?: SkuCollection
   freight_explain?: string
-  coupon_list?: DetailCoupon[]
+  coupon_list?: Coupon[]
   comment?: EvaluationPreview[]
   comment_total?: Loose
   praise_rate?: Loose
@@ -95,15 +86,8 @@ export function carouselOf(detail: GoodsDetail | null | undefined): Carousel {
   return { images: [cover, ...images], video }
 }
 
-/** A money figure as a plain number ("100.00" → "100", "9.90" → "9.9"). */
-export function plainAmount(value: unknown): string {
-  const n = Number(value)
-  if (value === '' || value === null || value === undefined || !Number.isFinite(n)) return ''
-  return String(Math.round(n * 100) / 100)
-}
-
 /** A coupon chip of the coupon row: "满100-10". */
-export function couponChip(coupon: DetailCoupon): string {
+export function couponChip(coupon: Coupon): string {
   return `满${plainAmount(coupon.min_order_money)}-${plainAmount(coupon.money)}`
 }
 

@@ -24,6 +24,8 @@ const ADD_TO_CART = '62bea04696a0d'
 // Seeded goods: 6 has weight and size groups; 5 is member goods limited to 5 a month; 1 has no specifications.
 const WITH_SPECS = 6
 const MEMBER_GOODS = 5
+/** The claim strip of a coupon not yet claimed, in the coupon sheet. */
+const OPEN_COUPON = '.coupon-sheet__coupon:not(.coupon-sheet__coupon--taken) .coupon-card__strip'
 
 /** Signs in on the server and leaves the session where the app finds it at start. */
 async function signedInAs(userLogin: 'demo1' | 'demo2') {
@@ -127,6 +129,39 @@ describe('product detail page', () => {
     await until(() => label() === '已收藏', 'the favourite')
     await tap(page, '.goods-page__collect')
     await until(() => label() === '收藏', 'the favourite cleared')
+  })
+
+  it('claims a coupon from the coupon sheet; the sheet closes and the coupon comes back claimed', async () => {
+    await signedInAs('demo1')
+    const page = await openProduct(WITH_SPECS)
+    expect(page.top().findAll('.goods-page__chip').length).toBe(3)
+    await tap(page, '.goods-page__row-label', '优惠')
+    await until(
+      () =>
+        document.querySelectorAll(
+          '.coupon-sheet__coupon:not(.coupon-sheet__coupon--taken) .coupon-card__strip',
+        ).length > 3,
+      'the coupon sheet',
+    )
+    const claimable = document.querySelectorAll(
+      '.coupon-sheet__coupon:not(.coupon-sheet__coupon--taken) .coupon-card__strip',
+    ).length
+    document
+      .querySelector<HTMLElement>(
+        '.coupon-sheet__coupon:not(.coupon-sheet__coupon--taken) .coupon-card__strip',
+      )!
+      .click()
+    const sheet = () => document.querySelector('.coupon-sheet')!.closest<HTMLElement>('.van-popup')!
+    await until(() => sheet().style.display === 'none', 'the sheet to close')
+    await until(
+      () => document.querySelectorAll('.coupon-sheet__coupon--taken').length === 1,
+      'the claimed coupon',
+    )
+    expect(
+      document.querySelectorAll('.coupon-sheet__coupon:not(.coupon-sheet__coupon--taken) .coupon-card__strip')
+        .length,
+    ).toBe(claimable - 1)
+    expect(page.toasts).toEqual([])
   })
 
   it('signed out, the guarded rows and the favourite ask for sign-in', async () => {
