@@ -136,31 +136,17 @@ describe('product detail page', () => {
     const page = await openProduct(WITH_SPECS)
     expect(page.top().findAll('.goods-page__chip').length).toBe(3)
     await tap(page, '.goods-page__row-label', '优惠')
-    await until(
-      () =>
-        document.querySelectorAll(
-          '.coupon-sheet__coupon:not(.coupon-sheet__coupon--taken) .coupon-card__strip',
-        ).length > 3,
-      'the coupon sheet',
-    )
-    const claimable = document.querySelectorAll(
-      '.coupon-sheet__coupon:not(.coupon-sheet__coupon--taken) .coupon-card__strip',
-    ).length
-    document
-      .querySelector<HTMLElement>(
-        '.coupon-sheet__coupon:not(.coupon-sheet__coupon--taken) .coupon-card__strip',
-      )!
-      .click()
+    const claimButtons = () => document.querySelectorAll<HTMLElement>(OPEN_COUPON)
+    await until(() => claimButtons().length > 3, 'the coupon sheet')
+    const claimable = claimButtons().length
+    claimButtons()[0].click()
     const sheet = () => document.querySelector('.coupon-sheet')!.closest<HTMLElement>('.van-popup')!
     await until(() => sheet().style.display === 'none', 'the sheet to close')
     await until(
       () => document.querySelectorAll('.coupon-sheet__coupon--taken').length === 1,
       'the claimed coupon',
     )
-    expect(
-      document.querySelectorAll('.coupon-sheet__coupon:not(.coupon-sheet__coupon--taken) .coupon-card__strip')
-        .length,
-    ).toBe(claimable - 1)
+    expect(claimButtons().length).toBe(claimable - 1)
     expect(page.toasts).toEqual([])
   })
 
