@@ -107,7 +107,7 @@ describe('the cart road', () => {
     const popup = road.page.locator('.qo-specs-popup:visible')
     await popup.waitFor(PATIENCE)
     await expect
-      .poll(() => popup.locator('.qo-specs-popup__value--active').allTextContents())
+      .poll(() => popup.locator('.spec-tags__value--active').allTextContents())
       .toEqual(['5斤', '中果 65-70mm'])
     await popup.getByRole('button', { name: '大果 75-80mm', exact: true }).click()
     await expect

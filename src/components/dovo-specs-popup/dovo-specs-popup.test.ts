@@ -45,7 +45,7 @@ function mountPopup(props: Record<string, unknown> = {}) {
     },
     async tap(text: string) {
       await wrapper
-        .findAll('.dovo-specs-popup__value')
+        .findAll('.spec-tags__value')
         .find((tag) => tag.text() === text)!
         .trigger('click')
       if (wrapper.emitted('update:skuId')) await keep('update:skuId', 'skuId')
@@ -90,8 +90,8 @@ describe('dovo-specs-popup', () => {
     const popup = mountPopup()
     await popup.open('cart')
     await popup.tap('白')
-    const sold = popup.findAll('.dovo-specs-popup__value').find((tag) => tag.text() === '500g')!
-    expect(sold.classes()).toContain('dovo-specs-popup__value--disabled')
+    const sold = popup.findAll('.spec-tags__value').find((tag) => tag.text() === '500g')!
+    expect(sold.classes()).toContain('spec-tags__value--disabled')
     await popup.tap('500g')
     expect(popup.emitted('update:skuId')).toBeUndefined()
     popup.unmount()
@@ -100,7 +100,7 @@ describe('dovo-specs-popup', () => {
   it('reopens with the kept SKU chosen', async () => {
     const popup = mountPopup({ skuId: '5', skuName: '青 250g' })
     await popup.open('confirm')
-    const active = popup.findAll('.dovo-specs-popup__value--active').map((tag) => tag.text())
+    const active = popup.findAll('.spec-tags__value--active').map((tag) => tag.text())
     expect(active).toEqual(['青', '250g'])
     expect(popup.text()).toContain('已选择: 青 250g')
     popup.unmount()

@@ -91,11 +91,11 @@ function mountPopup(detail: GoodsDetail, currentId: number | string) {
     },
     async tap(text: string) {
       await wrapper
-        .findAll('.qo-specs-popup__value')
+        .findAll('.spec-tags__value')
         .find((tag) => tag.text() === text)!
         .trigger('click')
     },
-    active: () => wrapper.findAll('.qo-specs-popup__value--active').map((tag) => tag.text()),
+    active: () => wrapper.findAll('.spec-tags__value--active').map((tag) => tag.text()),
     reported: () => (wrapper.emitted('changeSpec') ?? []).map(([sku]) => (sku as { sku_id: number }).sku_id),
   })
 }
@@ -116,7 +116,7 @@ describe('qo-specs-popup', () => {
     await popup.tap('100g')
     await popup.tap('特级')
     expect(popup.reported()).toEqual([6, 6, 5])
-    expect(popup.findAll('.qo-specs-popup__group')).toHaveLength(2)
+    expect(popup.findAll('.spec-tags__group')).toHaveLength(2)
     await popup.find('.qo-specs-popup__confirm').trigger('click')
     expect(popup.emitted('confirmChange')).toHaveLength(1)
   })

@@ -59,7 +59,7 @@ async function tap(page: MountedApp, selector: string, label?: string) {
 async function chooseInSheet(page: MountedApp, ...values: string[]) {
   await until(() => document.querySelector('.dovo-specs-popup') !== null, 'the SKU sheet')
   for (const value of values) {
-    const tag = [...document.querySelectorAll<HTMLElement>('.dovo-specs-popup__value')].find(
+    const tag = [...document.querySelectorAll<HTMLElement>('.spec-tags__value')].find(
       (el) => el.textContent?.trim() === value,
     )
     tag?.click()

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
+import { events } from '@/runtime/events'
 import { getCurrentPages, switchTab } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
+import { ui } from '@/runtime/ui'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
@@ -63,7 +65,7 @@ async function showAgain(page: MountedApp) {
 const layer = () => document.querySelector<HTMLElement>('.qo-specs-popup')
 
 async function tapTag(page: MountedApp, text: string) {
-  const tag = [...document.querySelectorAll<HTMLElement>('.qo-specs-popup__value')].find(
+  const tag = [...document.querySelectorAll<HTMLElement>('.spec-tags__value')].find(
     (el) => el.textContent?.trim() === text,
   )
   if (!tag) throw new Error(`no tag ${text}`)
@@ -72,9 +74,7 @@ async function tapTag(page: MountedApp, text: string) {
 }
 
 const activeTags = () =>
-  [...document.querySelectorAll<HTMLElement>('.qo-specs-popup__value--active')].map((el) =>
-    el.textContent?.trim(),
-  )
+  [...document.querySelectorAll<HTMLElement>('.spec-tags__value--active')].map((el) => el.textContent?.trim())
 
 beforeEach(() => {
   storage.remove(SESSION_KEY)
@@ -178,5 +178,53 @@ describe('the cart tab', () => {
     )
     const aids = (await serverRows()).map((row) => String(row.aid))
     expect(getCurrentPages().at(-1)?.query).toEqual({ type: 'cart', ids: aids.join(','), tyjid: '' })
+  })
+
+  it('"管理" marks every row at once: "删除" right after asks, then empties the cart', async () => {
+    await cartOf('demo2', { goods_id: ORANGES, sku_id: 4, num: 1 }, { goods_id: 4, num: 2 })
+    const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const page = await openCart()
+    await page.el('.cart-row')
+    await page.top().find('.cart-page__mode').trigger('click')
+    await page.top().find('.cart-page__delete').trigger('click')
+    await until(() => page.top().find('.cart-page__empty-button').exists(), 'the empty cart')
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确认删除吗?' }))
+    expect(await serverRows()).toEqual([])
+    expect(page.top().find('.cart-page__empty-button').text()).toBe('去挑选好货')
+    expect(page.top().find('.cart-page__mode').exists()).toBe(false)
+  })
+
+  it('an order of cart rows deletes them through delCartGoods, without asking', async () => {
+    await cartOf(
+      'demo2',
+      { goods_id: ORANGES, sku_id: 4, num: 1 },
+      { goods_id: 4, num: 2 },
+      { goods_id: 1, num: 1 },
+    )
+    const modal = vi.spyOn(ui, 'showModal')
+    const page = await openCart()
+    await page.el('.cart-row')
+    const [first, second, third] = (await serverRows()).map((row) => row.aid)
+    events.emit('delCartGoods', `${first},${third}`)
+    await until(() => page.top().findAll('.cart-row').length === 1, 'one row left')
+    expect((await serverRows()).map((row) => row.aid)).toEqual([second])
+    expect(modal).not.toHaveBeenCalled()
+  })
+
+  it('an ordinary user with trial coupons settling two rows is asked; "继续下单" settles without a coupon', async () => {
+    await cartOf('demo1', { goods_id: ORANGES, sku_id: 4, num: 1 }, { goods_id: 4, num: 2 })
+    const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const page = await openCart()
+    await page.el('.cart-row')
+    await page.top().find('.cart-page__all').trigger('click')
+    await page.top().find('.cart-page__settle-button').trigger('click')
+    await until(
+      () => getCurrentPages().at(-1)?.path === 'pages/home/searchOut/searchOut',
+      'order confirmation',
+    )
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({ cancelText: '返回购物车', confirmText: '继续下单' }),
+    )
+    expect(getCurrentPages().at(-1)?.query).toMatchObject({ type: 'cart', tyjid: '' })
   })
 })
