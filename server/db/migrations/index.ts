@@ -20,6 +20,7 @@ import { migration as goodsVideos } from './0018-goods-videos'
 import { migration as homeTables } from './0019-home-tables'
 import { migration as homeContent } from './0020-home-content'
 import { migration as appRelease107 } from './0021-app-release-107'
+import { migration as orders } from './0022-orders'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -45,6 +46,7 @@ export const migrations: readonly Migration[] = [
   homeTables,
   homeContent,
   appRelease107,
+  orders,
 ]
 
 export type { Migration, MigrationContext } from './migration'
