@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, screenshot, usePhoneRoad } from './support'
+import { appUrl, currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
 const LOGIN = 'pages/tabBar/logon/logon'
 const PRODUCT = 'pages/fenlei/productDetails/productDetails'
@@ -16,36 +16,21 @@ const SHOP = 'pages/fenlei/shopIndex/shopIndex'
 const FOLLOWED = 'pages/home/MyAttention/MyAttention'
 /** Seeded goods with reviews, some with pictures. */
 const GOODS = 6
-const PATIENCE = { timeout: 10000 }
 
 const road = usePhoneRoad()
 
-const shown = () => road.page.locator('.rt-page:visible')
+const { shown, snap } = phoneSteps(road)
 
-async function onRoute(route: string): Promise<void> {
-  await expect.poll(() => currentRoute(road.page).split('?')[0], PATIENCE).toBe(route)
+/** Waits until a page of `path` is the top one, whatever its query. */
+async function onRoute(path: string): Promise<void> {
+  await expect.poll(() => currentRoute(road.page).split('?')[0], PATIENCE).toBe(path)
   await shown().locator('.rt-page__scroll > *').first().waitFor()
 }
 
+/** Opens a route by its address, as a link from outside would. */
 async function open(route: string): Promise<void> {
   await road.page.evaluate((hash) => (location.hash = hash), `#/${route}`)
   await onRoute(route.split('?')[0])
-}
-
-/** Pictures in view have loaded, toasts are gone and transitions are over: the page at rest. */
-async function snap(name: string): Promise<void> {
-  await road.page.waitForFunction(() =>
-    [...document.images]
-      .filter((img) => img.loading !== 'lazy' && img.getBoundingClientRect().bottom > 0)
-      .every((img) => img.complete),
-  )
-  await expect.poll(() => road.page.locator('.van-toast:visible').count(), PATIENCE).toBe(0)
-  await road.page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  )
-  await screenshot(road.page, name)
 }
 
 describe('questions, evaluations and the shopper’s own lists', () => {

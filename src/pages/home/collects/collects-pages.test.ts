@@ -29,7 +29,7 @@ describe('favourites', () => {
 
     await page.top().find('.favorite-page__mode').trigger('click')
     expect(page.top().find('.favorite-page__mode').text()).toBe('完成')
-    await (await page.el('.favorite-page__delete')).trigger('click')
+    await (await page.el('.collect-edit-bar__delete')).trigger('click')
     expect(page.toasts.at(-1)).toBe('请选择商品')
 
     await page.el('.dovo-select-diy .favourite-row')
@@ -41,7 +41,7 @@ describe('favourites', () => {
       '/static/images/61.png',
       '/static/images/7.png',
     ])
-    await page.top().find('.favorite-page__delete').trigger('click')
+    await page.top().find('.collect-edit-bar__delete').trigger('click')
     await until(() => rows().length === 1, 'the list without them')
     expect(page.top().find('.favorite-page__mode').text()).toBe('编辑')
     expect(rows()[0].find('.favourite-row__mark').exists()).toBe(false)
@@ -57,14 +57,14 @@ describe('favourites', () => {
     const page = await suite.open(`#/${FAVOURITES}`)
     await until(() => page.top().findAll('.favourite-row').length === 2, 'the favourites')
     await (await page.el('.favorite-page__mode')).trigger('click')
-    await (await page.el('.favorite-page__bar .dovo-flex-switch-new')).trigger('click')
+    await (await page.el('.collect-edit-bar .dovo-flex-switch-new')).trigger('click')
     expect(
       page
         .top()
         .findAll('.favourite-row__mark')
         .map((mark) => mark.attributes('src')),
     ).toEqual(['/static/images/7.png', '/static/images/7.png'])
-    await page.top().find('.favorite-page__delete').trigger('click')
+    await page.top().find('.collect-edit-bar__delete').trigger('click')
     await until(() => page.top().find('.qo-empty__empty').exists(), 'the empty list')
     expect(page.top().find('.favorite-page__mode').exists()).toBe(false)
   })
@@ -80,16 +80,16 @@ describe('footprints', () => {
     expect(page.top().find('.dovo-goods-footprint__head').text()).toBe('今天')
 
     await (await page.el('.footprint-page__mode')).trigger('click')
-    await (await page.el('.dovo-goods-footprint__delete')).trigger('click')
+    await (await page.el('.collect-edit-bar__delete')).trigger('click')
     await until(() => page.toasts.includes('请选择商品'), 'the server asking for a selection')
     expect(rows()).toHaveLength(3)
 
     await page.top().find('.dovo-goods-footprint__head').trigger('click')
     expect(rows().every((row) => row.attributes('aria-checked') === 'true')).toBe(true)
     await rows()[1].trigger('click')
-    await page.top().find('.dovo-goods-footprint__delete').trigger('click')
+    await page.top().find('.collect-edit-bar__delete').trigger('click')
     await until(() => rows().length === 1, 'the footprints left')
-    expect(page.top().find('.dovo-goods-footprint__bar').exists()).toBe(false)
+    expect(page.top().find('.collect-edit-bar').exists()).toBe(false)
 
     await rows()[0].trigger('click')
     await page.shown(PRODUCT)
