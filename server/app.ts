@@ -28,6 +28,8 @@ import { loggedRequest } from './request-log'
 import { readSettings } from './settings'
 import { SmsOutbox } from './sms'
 import { registerShareRoutes } from './share'
+import { registerMapService } from './map-service'
+import { registerWebFront } from './web-front'
 import { registerCommonHeaders, type PageOrigins } from './headers'
 import type { SeededImage } from './seeded-image'
 import { registerStatic } from './static'
@@ -135,6 +137,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerChatRoutes(app)
   if (standIn.sandbox) registerSandboxRoutes(app)
   registerOperatorPages(app)
+  registerMapService(app)
+  registerWebFront(app)
   const pageOrigins = options.pageOrigins ?? {
     content: settings.contentOrigins,
     frames: settings.frameOrigins,

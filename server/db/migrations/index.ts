@@ -21,6 +21,8 @@ import { migration as homeTables } from './0019-home-tables'
 import { migration as homeContent } from './0020-home-content'
 import { migration as appRelease107 } from './0021-app-release-107'
 import { migration as orders } from './0022-orders'
+import { migration as addressLabels } from './0023-address-labels'
+import { migration as trialCouponClaims } from './0024-trial-coupon-claims'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -47,6 +49,8 @@ export const migrations: readonly Migration[] = [
   homeContent,
   appRelease107,
   orders,
+  addressLabels,
+  trialCouponClaims,
 ]
 
 export type { Migration, MigrationContext } from './migration'
