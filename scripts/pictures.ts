@@ -260,6 +260,31 @@ const homePictures: Picture[] = [
   { svg: 'assets/svg/home/picture-missing.svg', out: 'public/static/error.png', size: 146 },
 ]
 
+// Pictures of the address, coupon and trial-coupon pages, by the addresses the pages use.
+const checkoutPictures: Picture[] = (
+  [
+    ['delete', 'images/176', 48],
+    ['edit', 'images/177', 48],
+    ['add-label', 'images/178', 56],
+    ['radio-off', 'images/180', 48],
+    ['locate', 'images/352', 48],
+    ['empty-box', 'images/269', 600],
+    ['trial-icon', 'images/308', 192],
+    ['vip-banner', 'images/309', 264],
+    ['radio-off', 'images/310', 48],
+    ['trial-icon-grey', 'images/332', 192],
+    ['close', 'images/333', 48],
+    ['trial-card', 'trial/card.png', 686],
+    ['trial-card-spent', 'trial/card-spent.png', 686],
+    ['coupon-usable', 'coupon/usable.png', 686],
+    ['coupon-spent', 'coupon/spent.png', 686],
+  ] as [drawing: string, name: string, size: number][]
+).map(([drawing, name, size]) => ({
+  svg: `assets/svg/checkout/${drawing}.svg`,
+  out: `public/static/${name}${name.includes('.') ? '' : '.png'}`,
+  size,
+}))
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
@@ -275,6 +300,7 @@ export const pictures: Picture[] = [
   { svg: 'assets/svg/goods/huiyuanjia.svg', out: 'public/static/huiyuanjia.png', size: 176 },
   ...shopPictures,
   ...homePictures,
+  ...checkoutPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 

@@ -17,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_OSS_UPLOAD_URL?: string
   readonly VITE_OSS_ACCESS_KEY_ID?: string
   readonly VITE_OSS_ACCESS_KEY_SECRET?: string
+  /** The map service's key (32 hexadecimal digits) and the address of its reverse geocoding. */
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_GEOCODER_URL?: string
 }
 
 declare module '*.vue' {

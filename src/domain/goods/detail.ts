@@ -91,21 +91,8 @@ export function couponChip(coupon: Coupon): string {
   return `满${plainAmount(coupon.min_order_money)}-${plainAmount(coupon.money)}`
 }
 
-export interface ShownAddress {
-  address_id?: Loose
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-}
-
-/** Province, city, district and street, joined without separators as the "送至" row shows them. */
-export function addressLine(address: ShownAddress | null | undefined): string {
-  if (!address) return ''
-  return [address.province, address.city, address.district, address.address]
-    .filter((part) => typeof part === 'string')
-    .join('')
-}
+export type { DeliveryAddress as ShownAddress } from '../address/address'
+export { addressLine } from '../address/address'
 
 /** Five stars: true for each one that is filled. */
 export function stars(rating: unknown): boolean[] {

@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { SESSION_KEY } from '@/common/store'
+import { events } from '@/runtime/events'
+import { location } from '@/runtime/location'
+import { navigateTo } from '@/runtime/navigation'
+import { storage } from '@/runtime/storage'
+import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { callStandIn, signInDemo } from '@/testing/sign-in'
+import { useStandInApp } from '@/testing/stand-in-app'
+
+const suite = useStandInApp()
+const LIST = 'pages/home/addressTwo/addressTwo'
+const EDITOR = 'pages/home/addaddressTwo/addaddressTwo'
+const BELOW = 'pages/home/searchOut/searchOut'
+let token = ''
+
+beforeEach(async () => {
+  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
+    suite.server.origin + '/',
+  )
+  storage.remove(SESSION_KEY)
+  await suite.server.sandbox('/sandbox/reset', {})
+  token = await signInDemo(suite.server.origin)
+})
+
+const cards = (page: MountedApp) => page.top().findAll('.address-list-page__card')
+
+async function openList(query: '' | '?is_change=1' = ''): Promise<MountedApp> {
+  const page = await suite.open(`#/${BELOW}`, { stubs: { [BELOW]: markerPage('below') } })
+  navigateTo(`/${LIST}${query}`)
+  await page.shown(LIST)
+  await until(() => cards(page).length === 2, 'the two addresses')
+  return page
+}
+
+async function tap(page: MountedApp, selector: string, text?: string) {
+  const found = page
+    .top()
+    .findAll(selector)
+    .find((el) => text === undefined || el.text().includes(text))
+  if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
+  await found.trigger('click')
+  await page.settle()
+}
+
+describe('address list', () => {
+  it('in pick mode goes back and hands the tapped address to the page below', async () => {
+    const picked = vi.fn()
+    events.on('isokaddid', picked)
+    const page = await openList('?is_change=1')
+    const second = cards(page)[1]
+    await second.find('.address-list-page__line').trigger('click')
+    await page.settle()
+    expect(page.stack()).toEqual([BELOW])
+    const rows = (
+      await callStandIn<{ address_id: number }[]>(suite.server.origin, '5cadcdd909c17', {}, token)
+    ).data!
+    expect(picked).toHaveBeenCalledExactlyOnceWith(rows[1].address_id)
+    events.off('isokaddid', picked)
+  })
+
+  it('in management mode picks nothing', async () => {
+    const picked = vi.fn()
+    events.on('isokaddid', picked)
+    const page = await openList()
+    await cards(page)[0].find('.address-list-page__line').trigger('click')
+    await page.settle()
+    expect(page.stack().at(-1)).toBe(LIST)
+    expect(picked).not.toHaveBeenCalled()
+    events.off('isokaddid', picked)
+  })
+
+  it('makes another address the default once however often it is tapped, then shows the server’s ticks', async () => {
+    const page = await openList()
+    expect(page.top().findAll('img[src$="/7.png"]')).toHaveLength(1)
+    const mark = cards(page)[1].find('.address-list-page__action')
+    await Promise.all([mark.trigger('click'), mark.trigger('click')])
+    await until(() => cards(page)[0].text().includes('公司'), 'the new default first')
+    expect(page.toasts.filter((text) => text === '设置成功')).toHaveLength(1)
+    await tap(page, '.address-list-page__action', '默认地址')
+    expect(page.toasts.at(-1)).toBe('已是默认地址')
+  })
+
+  it('deletes an address after the confirmation, without a toast', async () => {
+    const page = await openList()
+    await tap(page, '.address-list-page__action', '删除')
+    await until(() => document.body.textContent!.includes('确定删除该地址？'), 'the confirmation')
+    ;[...document.querySelectorAll<HTMLElement>('.address-list-page__dialog-button')].at(-1)!.click()
+    await until(() => cards(page).length === 1, 'one address left')
+    expect(cards(page)[0].find('img[src$="/7.png"]').exists()).toBe(true)
+    expect(page.toasts).toEqual([])
+  })
+})
+
+describe('address editor', () => {
+  it('saves an edit of the name only, keeping the stored region, and the list shows it on return', async () => {
+    const page = await openList()
+    await tap(page, '.address-list-page__action', '编辑')
+    await page.shown(EDITOR)
+    await until(
+      () => page.top().find('input[aria-label="所在地区"]').element.getAttribute('value') !== '',
+      'the region',
+    )
+    expect(page.top().find('.qo-custom').text()).toContain('编辑地址')
+    await page.top().find('input[aria-label="收货人"]').setValue('林大满')
+    await tap(page, '.address-editor__save')
+    await page.shown(LIST)
+    await until(() => cards(page)[0].text().includes('林大满'), 'the saved name')
+    expect(cards(page)[0].text()).toContain('浙江省杭州市西湖区')
+  })
+
+  it('fills the region from the location and keeps a typed detail line', async () => {
+    vi.spyOn(location, 'getLocation').mockResolvedValue({ longitude: 121.44, latitude: 31.19 })
+    vi.spyOn(location, 'createGeocoder').mockReturnValue({
+      reverseGeocode: async () => ({
+        adcode: '310104',
+        province: '上海市',
+        city: [],
+        district: '徐汇区',
+        description: '漕溪北路 88 号',
+      }),
+    })
+    const page = await suite.open(`#/${EDITOR}?ID=`)
+    await page.el('.address-editor__save')
+    await page.top().find('textarea').setValue('我家楼下')
+    await tap(page, '.address-editor__locate')
+    await until(
+      () =>
+        page.top().find('input[aria-label="所在地区"]').element.getAttribute('value') ===
+        '上海市上海市徐汇区',
+      'the located region',
+    )
+    expect((page.top().find('textarea').element as HTMLTextAreaElement).value).toBe('我家楼下')
+  })
+})
