@@ -17,8 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_UPLOAD_URL?: string
   readonly VITE_OSS_ACCESS_KEY_ID?: string
   readonly VITE_OSS_ACCESS_KEY_SECRET?: string
-  /** The map service's key (32 hexadecimal digits) and the address of its reverse geocoding. */
-  readonly VITE_MAP_KEY?: string
+  /** Address of the map service's reverse geocoding. */
   readonly VITE_MAP_GEOCODER_URL?: string
 }
 

@@ -66,8 +66,6 @@ export const UPLOAD_IMAGE_URL = host + '/api/v1/5d5fa8984f0c2'
 export const IMG_BASE_URL = host + '/upload/'
 export const STATIC_URL = '/static/images/'
 
-/** The map service's key, a deployment setting like every key. */
-export const MAP_KEY = (env.VITE_MAP_KEY ?? '').trim()
 /** Where the map service answers reverse geocoding; the stand-in plays it in a mock build. */
 export const MAP_GEOCODER_URL =
   (env.VITE_MAP_GEOCODER_URL ?? '').trim() || (IS_DEV === 2 ? host + '/map/v1/geocoder' : '')

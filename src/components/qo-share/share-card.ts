@@ -39,7 +39,23 @@ export const SHARE_ENTRIES: readonly ShareEntry[] = [
 
 /** The entries this device can serve: an app entry only when that app is installed. */
 export function visibleEntries(installed: readonly ShareProvider[]): ShareEntry[] {
-  return SHARE_ENTRIES.filter((entry) => !entry.provider || installed.includes(entry.provider))
+  return offeredEntries(installed)
+}
+
+/**
+ * The entries a share sheet offers: those of `keys` in that order (all when absent), and of those an app's
+ * only when it is installed, unless `installed` is absent.
+ */
+export function offeredEntries(
+  installed: readonly ShareProvider[] | undefined,
+  keys?: readonly ShareEntryKey[],
+): ShareEntry[] {
+  const entries = keys
+    ? keys.flatMap((key) => SHARE_ENTRIES.filter((entry) => entry.key === key))
+    : [...SHARE_ENTRIES]
+  return installed
+    ? entries.filter((entry) => !entry.provider || installed.includes(entry.provider))
+    : entries
 }
 
 /** What a share app receives for an entry: a link card built from the share card. */

@@ -204,7 +204,7 @@ describe('product detail page', () => {
     await chooseInSheet(page, '10斤', '中果 65-70mm')
     await sheetAction(page)
     await until(() => document.querySelectorAll('.tiyanjuan__coupon').length === 2, 'the trial coupons')
-    document.querySelector<HTMLElement>('.tiyanjuan__coupon')!.click()
+    document.querySelector<HTMLElement>('.tiyanjuan__tick')!.click()
     await page.settle()
     document.querySelector<HTMLElement>('.tiyanjuan__confirm')!.click()
     await page.shown(CONFIRMATION)

@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { SESSION_KEY } from '@/common/store'
+import { navigateTo } from '@/runtime/navigation'
+import { storage } from '@/runtime/storage'
+import { until, type MountedApp } from '@/testing/app-harness'
+import { signInDemo } from '@/testing/sign-in'
+import { useStandInApp } from '@/testing/stand-in-app'
+
+const suite = useStandInApp()
+const MINE = 'pages/home/couponUnused/tiyanjuan'
+const CLAIM = 'pages/home/couponUnused/lingqtyj'
+const LIST = '63bfc1be36284'
+
+beforeEach(async () => {
+  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
+    suite.server.origin + '/',
+  )
+  storage.remove(SESSION_KEY)
+  await suite.server.sandbox('/sandbox/reset', {})
+})
+
+const cards = (page: MountedApp) => page.top().findAll('.trial-card')
+
+async function tab(page: MountedApp, label: string) {
+  await page
+    .top()
+    .findAll('.trial-page__title')
+    .find((el) => el.text() === label)!
+    .trigger('click')
+  await page.settle()
+}
+
+describe('my trial coupons', () => {
+  it('lets a gold member claim this month’s coupons and share one by its own link', async () => {
+    await signInDemo(suite.server.origin, 'demo2')
+    const page = await suite.open(`#/${MINE}`)
+    await until(() => page.top().find('.trial-page__dot').exists(), 'the claim link with its dot')
+    expect(page.top().find('.trial-page__claim--on').text()).toBe('领取体验劵')
+    expect(page.top().text()).toContain('暂无数据')
+
+    await page.top().find('.trial-page__claim').trigger('click')
+    await page.shown(CLAIM)
+    await until(() => page.top().text().includes('本月可领2张体验劵'), 'the allowance')
+    await page.top().find('.claim-page__button').trigger('click')
+    await until(() => page.top().text().includes('本月可领1张体验劵'), 'the count after a claim')
+    expect(page.toasts).toContain('领取成功')
+
+    navigateTo(`/${MINE}`)
+    await page.shown(MINE)
+    await until(() => cards(page).length === 1, 'the claimed coupon')
+    await cards(page)[0].find('.trial-card__button').trigger('click')
+    await until(() => document.body.textContent!.includes('分享到'), 'the share sheet')
+    const rows = (await (
+      await fetch(`${suite.server.origin}/api/m2687/${LIST}?status=0`, {
+        headers: { Authorization: `Bearer ${page.store.token}` },
+      })
+    ).json()) as { data: { data: { aid: number; share_code: string }[] } }
+    const [coupon] = rows.data.data
+    const sheet = page.top().findComponent({ name: 'TrialCouponShare' })
+    expect(sheet.props('info')).toMatchObject({
+      goodsName: '你的好友禾田阿秋，邀请你领取体验劵',
+      href: expect.stringMatching(
+        new RegExp(
+          `/h5/#/pages/user/login/Collarcenter/Collarcenter\\?code=${coupon.share_code}&aid=${coupon.aid}$`,
+        ),
+      ),
+    })
+  })
+
+  it('shows an ordinary member no claim link and no share button', async () => {
+    await signInDemo(suite.server.origin, 'demo1')
+    const page = await suite.open(`#/${MINE}`)
+    await until(() => cards(page).length === 2, 'the unused coupons')
+    expect(page.top().find('.trial-page__claim').exists()).toBe(false)
+    expect(cards(page).map((card) => card.find('.trial-card__button').text())).toEqual(['未使用', '未使用'])
+    await tab(page, '已使用')
+    await until(() => cards(page).length === 1, 'the used coupon')
+    expect(cards(page)[0].text()).toContain('使用时间：')
+  })
+
+  it('never fills a tab with the late reply of the tab left before it', async () => {
+    await signInDemo(suite.server.origin, 'demo1')
+    const page = await suite.open(`#/${MINE}`)
+    await until(() => cards(page).length === 2, 'the unused coupons')
+    await suite.server.sandbox('/sandbox/faults', { endpoint: LIST, delay_ms: 600, times: 1 })
+    await tab(page, '已过期')
+    await tab(page, '已使用')
+    await until(() => cards(page).length === 1 && cards(page)[0].text().includes('使用时间'), 'the used tab')
+    await new Promise((done) => setTimeout(done, 800))
+    await page.settle()
+    expect(cards(page)).toHaveLength(1)
+    expect(cards(page)[0].text()).toContain('使用时间')
+  })
+})
