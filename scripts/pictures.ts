@@ -274,8 +274,6 @@ const checkoutPictures: Picture[] = (
     ['radio-off', 'images/310', 48],
     ['trial-icon-grey', 'images/332', 192],
     ['close', 'images/333', 48],
-    ['trial-card', 'trial/card.png', 686],
-    ['trial-card-spent', 'trial/card-spent.png', 686],
     ['coupon-usable', 'coupon/usable.png', 686],
     ['coupon-spent', 'coupon/spent.png', 686],
   ] as [drawing: string, name: string, size: number][]

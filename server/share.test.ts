@@ -39,6 +39,12 @@ describe('goods share', () => {
     expect(await decodeQr(reply.data.qrcode_url)).toBe(reply.data.url)
   })
 
+  it('of a trial coupon reads as the link of the page where a friend claims it', async () => {
+    expect(await decodeQr('/share/qrcode.png?taste_aid=3&taste_code=00ff')).toBe(
+      'http://shop.test/h5/#/pages/user/login/Collarcenter/Collarcenter?code=00ff&aid=3',
+    )
+  })
+
   it('an invitation needs sign-in', async () => {
     expect((await server.post(SHARE_CODE, {})).code).toBe(-201)
     const reply = await server.post(SHARE_CODE, {}, { token: server.signIn(2) })
@@ -49,6 +55,8 @@ describe('goods share', () => {
     ['text in place of an id', '/share/qrcode.png?goods_id=x'],
     ['an invitation code with a link in it', '/share/qrcode.png?invite_code=http%3A%2F%2Fevil'],
     ['nothing to encode', '/share/qrcode.png'],
+    ['a trial coupon without its code', '/share/qrcode.png?taste_aid=3'],
+    ['a trial-coupon code with a link in it', '/share/qrcode.png?taste_aid=3&taste_code=http%3A%2F%2Fevil'],
   ])('the picture refuses %s', async (_, url) => {
     expect((await server.inject({ method: 'GET', url })).statusCode).toBe(400)
   })

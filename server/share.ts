@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import QRCode from 'qrcode'
 import { fail } from './framework/reply'
 
@@ -32,6 +32,16 @@ export function invitationLink(base: string, inviteCode: string): string {
   return `${base}pages/dlzc/registers/registers?${new URLSearchParams({ invite_code: inviteCode })}`
 }
 
+export interface TrialCouponShare {
+  aid: number
+  code: string
+}
+
+/** The web page where a friend claims a shared trial coupon; its id comes last. */
+export function trialCouponLink(base: string, share: TrialCouponShare): string {
+  return `${base}pages/user/login/Collarcenter/Collarcenter?${new URLSearchParams({ code: share.code, aid: String(share.aid) })}`
+}
+
 /** The address of the QR picture of a share: the picture is drawn on request, from these fields only. */
 export function shareQrAddress(share: GoodsShare | { inviteCode: string }): string {
   const query: Record<string, string> =
@@ -43,6 +53,7 @@ export function shareQrAddress(share: GoodsShare | { inviteCode: string }): stri
 
 const ID = /^\d{1,15}$/
 const INVITE_CODE = /^[A-Za-z0-9]{0,16}$/
+const SHARE_CODE = /^[0-9a-f]{1,64}$/
 
 /**
  * Draws the QR picture of a goods share or an invitation. It encodes only links of this app built from checked
@@ -51,6 +62,12 @@ const INVITE_CODE = /^[A-Za-z0-9]{0,16}$/
 export function registerShareRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: Record<string, string | undefined> }>(SHARE_QR_PATH, async (request, reply) => {
     const { goods_id: goodsId = '', sku_id: skuId = '0', invite_code: inviteCode = '' } = request.query
+    const { taste_aid: tasteAid = '', taste_code: tasteCode = '' } = request.query
+    if (tasteAid !== '' || tasteCode !== '') {
+      if (!ID.test(tasteAid) || !SHARE_CODE.test(tasteCode))
+        return reply.status(400).send(fail('请求格式错误'))
+      return sendQr(reply, trialCouponLink(shareBase(request), { aid: Number(tasteAid), code: tasteCode }))
+    }
     if (!INVITE_CODE.test(inviteCode) || (goodsId !== '' && (!ID.test(goodsId) || !ID.test(skuId))))
       return reply.status(400).send(fail('请求格式错误'))
     if (goodsId === '' && inviteCode === '') return reply.status(400).send(fail('请求格式错误'))
@@ -59,18 +76,22 @@ export function registerShareRoutes(app: FastifyInstance): void {
       goodsId === ''
         ? invitationLink(base, inviteCode)
         : goodsShareLink(base, { goodsId: Number(goodsId), skuId: Number(skuId), inviteCode })
-    const picture = await QRCode.toBuffer(link, {
-      type: 'png',
-      margin: 2,
-      width: 360,
-      errorCorrectionLevel: 'M',
-    })
-    return reply
-      .headers({
-        'content-type': 'image/png',
-        'cache-control': 'public, max-age=86400',
-        'x-content-type-options': 'nosniff',
-      })
-      .send(picture)
+    return sendQr(reply, link)
   })
+}
+
+async function sendQr(reply: FastifyReply, link: string) {
+  const picture = await QRCode.toBuffer(link, {
+    type: 'png',
+    margin: 2,
+    width: 360,
+    errorCorrectionLevel: 'M',
+  })
+  return reply
+    .headers({
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+      'x-content-type-options': 'nosniff',
+    })
+    .send(picture)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountWithServices } from '@/testing/services'
+import type { TrialCoupon } from '@/domain/trial-coupons/trial-coupon'
 import Tiyanjuan from './tiyanjuan.vue'
 
 const COUPONS = [
@@ -7,7 +8,7 @@ const COUPONS = [
   { aid: 12, end_time: '2027-03-01 00:00:00', from: '好友禾田阿秋赠送', create_time: '2027-01-01 11:00:00' },
 ]
 
-function mountPicker(list: unknown[] = COUPONS) {
+function mountPicker(list: TrialCoupon[] = COUPONS) {
   const wrapper = mountWithServices(Tiyanjuan, { props: { list } })
   const info = wrapper.services.$message.info
   const ticks = () => wrapper.findAll('.tiyanjuan__tick')

@@ -37,7 +37,6 @@ export function shareButton(vip: unknown): '未使用' | '立即分享' | '' {
 }
 
 export interface CardLayout {
-  picture: string
   icon: string
   /** Spent and expired cards are drawn in grey and their button does nothing. */
   spent: boolean
@@ -47,7 +46,6 @@ export interface CardLayout {
 /** How a card is drawn: by the selected tab, not by any field of the coupon. */
 export function cardLayout(tab: TrialStatus): CardLayout {
   return {
-    picture: tab === '0' ? '/static/trial/card.png' : '/static/trial/card-spent.png',
     icon: tab === '2' ? '332.png' : '308.png',
     spent: tab !== '0',
     showUseTime: tab === '1',
@@ -61,7 +59,7 @@ export interface ShareHosts {
 
 /**
  * The share card of a trial coupon. The link carries the coupon's share code beside its id, so only someone
- * the owner gave the link to can claim it; the id stays last.
+ * the owner gave the link to can claim it; the id stays last. The poster carries the same link as a QR code.
  */
 export function trialShareCard(
   coupon: TrialCoupon | undefined,
@@ -69,10 +67,9 @@ export function trialShareCard(
   hosts: ShareHosts,
 ): ShareInfo {
   const name = typeof nickname === 'string' ? nickname : ''
-  const query = new URLSearchParams({
-    code: String(coupon?.share_code ?? ''),
-    aid: String(coupon?.aid ?? ''),
-  })
+  const code = String(coupon?.share_code ?? '')
+  const aid = String(coupon?.aid ?? '')
+  const query = new URLSearchParams({ code, aid })
   return {
     title: '快来下载app,体验更多快乐',
     goodsName: `你的好友${name}，邀请你领取体验劵`,
@@ -81,6 +78,9 @@ export function trialShareCard(
     avatar: '/static/logo.png',
     bg: '/pages/user/static/new-bg.jpg',
     href: `${hosts.baseUrl}/h5/#/pages/user/login/Collarcenter/Collarcenter?${query}`,
-    code: '',
+    code:
+      code && aid
+        ? `${hosts.baseUrl}/share/qrcode.png?${new URLSearchParams({ taste_aid: aid, taste_code: code })}`
+        : '',
   }
 }
