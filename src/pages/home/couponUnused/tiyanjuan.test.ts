@@ -36,7 +36,7 @@ describe('my trial coupons', () => {
     const page = await suite.open(`#/${MINE}`)
     await until(() => page.top().find('.trial-page__dot').exists(), 'the claim link with its dot')
     expect(page.top().find('.trial-page__claim--on').text()).toBe('领取体验劵')
-    expect(page.top().text()).toContain('暂无数据')
+    await until(() => page.top().text().includes('暂无数据'), 'the empty list')
 
     await page.top().find('.trial-page__claim').trigger('click')
     await page.shown(CLAIM)
