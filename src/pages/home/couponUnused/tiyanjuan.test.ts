@@ -48,6 +48,7 @@ describe('my trial coupons', () => {
     navigateTo(`/${MINE}`)
     await page.shown(MINE)
     await until(() => cards(page).length === 1, 'the claimed coupon')
+    await until(() => cards(page)[0].find('.trial-card__button').text() === '立即分享', 'the share button')
     await cards(page)[0].find('.trial-card__button').trigger('click')
     await until(() => document.body.textContent!.includes('分享到'), 'the share sheet')
     const rows = (await (
