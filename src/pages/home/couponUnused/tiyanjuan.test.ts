@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
-import { navigateTo } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { until, type MountedApp } from '@/testing/app-harness'
-import { signInDemo } from '@/testing/sign-in'
+import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 
 const suite = useStandInApp()
 const MINE = 'pages/home/couponUnused/tiyanjuan'
 const CLAIM = 'pages/home/couponUnused/lingqtyj'
 const LIST = '63bfc1be36284'
+const CLAIM_MONTHLY = '63c65f930b3c4'
 
 beforeEach(async () => {
   ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
@@ -31,7 +31,7 @@ async function tab(page: MountedApp, label: string) {
 }
 
 describe('my trial coupons', () => {
-  it('lets a gold member claim this month’s coupons and share one by its own link', async () => {
+  it('lets a gold member claim this month’s coupons from the link with its dot', async () => {
     await signInDemo(suite.server.origin, 'demo2')
     const page = await suite.open(`#/${MINE}`)
     await until(() => page.top().find('.trial-page__dot').exists(), 'the claim link with its dot')
@@ -44,19 +44,23 @@ describe('my trial coupons', () => {
     await page.top().find('.claim-page__button').trigger('click')
     await until(() => page.top().text().includes('本月可领1张体验劵'), 'the count after a claim')
     expect(page.toasts).toContain('领取成功')
+  })
 
-    navigateTo(`/${MINE}`)
-    await page.shown(MINE)
-    await until(() => cards(page).length === 1, 'the claimed coupon')
-    await until(() => cards(page)[0].find('.trial-card__button').text() === '立即分享', 'the share button')
+  it('shares a coupon by a link of its own', async () => {
+    const token = await signInDemo(suite.server.origin, 'demo2')
+    await callStandIn(suite.server.origin, CLAIM_MONTHLY, {}, token)
+    const [coupon] = (
+      await callStandIn<{ data: { aid: number; share_code: string }[] }>(
+        suite.server.origin,
+        LIST,
+        { status: '0' },
+        token,
+      )
+    ).data!.data
+    const page = await suite.open(`#/${MINE}`)
+    await until(() => cards(page)[0]?.find('.trial-card__button').text() === '立即分享', 'the share button')
     await cards(page)[0].find('.trial-card__button').trigger('click')
     await until(() => document.body.textContent!.includes('分享到'), 'the share sheet')
-    const rows = (await (
-      await fetch(`${suite.server.origin}/api/m2687/${LIST}?status=0`, {
-        headers: { Authorization: `Bearer ${page.store.token}` },
-      })
-    ).json()) as { data: { data: { aid: number; share_code: string }[] } }
-    const [coupon] = rows.data.data
     const sheet = page.top().findComponent({ name: 'TrialCouponShare' })
     expect(sheet.props('info')).toMatchObject({
       goodsName: '你的好友禾田阿秋，邀请你领取体验劵',
