@@ -148,7 +148,7 @@ describe('the cart road', () => {
     const picker = road.page.locator('.cart-page__trial:visible')
     await picker.waitFor(PATIENCE)
     await snap('cart-trial-coupons')
-    await picker.locator('.tiyanjuan__coupon').first().click()
+    await picker.locator('.tiyanjuan__tick').first().click()
     await picker.getByRole('button', { name: '确认' }).click()
     const [oranges] = cartRows()
     await expect
