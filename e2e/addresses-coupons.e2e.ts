@@ -8,6 +8,7 @@ const EDITOR = 'pages/home/addaddressTwo/addaddressTwo'
 const CONFIRMATION = 'pages/home/searchOut/searchOut'
 const MY_TRIAL = 'pages/home/couponUnused/tiyanjuan'
 const CLAIM = 'pages/home/couponUnused/lingqtyj'
+const MY_COUPONS = 'pages/home/couponUnused/couponUnused'
 /** Hangzhou, by the map-service stand-in's known places. */
 const WEST_LAKE = { longitude: 120.13, latitude: 30.27 }
 
@@ -177,5 +178,19 @@ describe('trial coupons', () => {
     await expect.poll(() => inShown('.trial-card').count(), PATIENCE).toBe(3)
     expect(await shown().textContent()).toContain('领取来源：好友禾田阿秋赠送')
     await shownAndSnapped(MY_TRIAL, 'trial-mine-friend')
+  })
+})
+
+describe('my coupons', () => {
+  it('lists the coupons by tab', async () => {
+    await road.page.evaluate((hash) => (location.hash = hash), `#/${MY_COUPONS}`)
+    await onRoute(MY_COUPONS)
+    await expect.poll(() => inShown('.coupon-card').count(), PATIENCE).toBe(2)
+    await shownAndSnapped(MY_COUPONS, 'my-coupons')
+    await shown().getByRole('tab', { name: '已过期' }).click()
+    await expect.poll(() => inShown('.coupon-card').count(), PATIENCE).toBe(1)
+    await shown().getByRole('tab', { name: '未使用' }).click()
+    await shown().getByText('暂无数据').waitFor(PATIENCE)
+    await snap('my-coupons-empty')
   })
 })

@@ -21,6 +21,7 @@ declare module 'vue' {
     DovoSpecsPopup: (typeof import('./dovo-specs-popup/dovo-specs-popup.vue'))['default']
     GoodsCard: (typeof import('./goods-card/goods-card.vue'))['default']
     GoodsPrice: (typeof import('./goods-price/goods-price.vue'))['default']
+    MyDiscount: (typeof import('./my-discount/my-discount.vue'))['default']
     NewDiscount: (typeof import('./new-discount/new-discount.vue'))['default']
     QoCalendar: (typeof import('./qo-calendar/qo-calendar.vue'))['default']
     QoCustom: (typeof import('./qo-custom/qo-custom.vue'))['default']

@@ -23,6 +23,7 @@ import { migration as appRelease107 } from './0021-app-release-107'
 import { migration as orders } from './0022-orders'
 import { migration as addressLabels } from './0023-address-labels'
 import { migration as trialCouponClaims } from './0024-trial-coupon-claims'
+import { migration as demoCoupons } from './0025-demo-coupons'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -51,6 +52,7 @@ export const migrations: readonly Migration[] = [
   orders,
   addressLabels,
   trialCouponClaims,
+  demoCoupons,
 ]
 
 export type { Migration, MigrationContext } from './migration'

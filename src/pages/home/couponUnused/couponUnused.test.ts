@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { SESSION_KEY } from '@/common/store'
+import { storage } from '@/runtime/storage'
+import { until, type MountedApp } from '@/testing/app-harness'
+import { signInDemo } from '@/testing/sign-in'
+import { useStandInApp } from '@/testing/stand-in-app'
+
+const suite = useStandInApp()
+const PAGE = 'pages/home/couponUnused/couponUnused'
+const MY_COUPONS = '62cfc7568bdc3'
+
+beforeEach(async () => {
+  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
+    suite.server.origin + '/',
+  )
+  storage.remove(SESSION_KEY)
+  await suite.server.sandbox('/sandbox/reset', {})
+  await signInDemo(suite.server.origin, 'demo1')
+})
+
+const cards = (page: MountedApp) => page.top().findAll('.coupon-card')
+
+async function tab(page: MountedApp, label: string) {
+  await page
+    .top()
+    .findAll('.my-coupons-page__title')
+    .find((el) => el.text() === label)!
+    .trigger('click')
+  await page.settle()
+}
+
+describe('my coupons', () => {
+  it('lists the coupons of the chosen tab; a late reply of a tab left never fills the one shown', async () => {
+    const page = await suite.open(`#/${PAGE}`)
+    await until(() => cards(page).length === 2, 'all coupons')
+    await suite.server.sandbox('/sandbox/faults', { endpoint: MY_COUPONS, delay_ms: 600, times: 1 })
+    await tab(page, '未使用')
+    await tab(page, '已过期')
+    await until(() => cards(page).length === 1, 'the expired coupon')
+    await new Promise((done) => setTimeout(done, 800))
+    await page.settle()
+    expect(cards(page)).toHaveLength(1)
+    expect(cards(page)[0].text()).toContain('已过期')
+  })
+
+  it('shows "暂无数据" for a tab without coupons', async () => {
+    const page = await suite.open(`#/${PAGE}`)
+    await until(() => cards(page).length === 2, 'all coupons')
+    await tab(page, '未使用')
+    await until(() => page.top().text().includes('暂无数据'), 'the empty state')
+  })
+})
