@@ -145,6 +145,13 @@ describe('goods list', () => {
     ])
   })
 
+  it('lists goods named by the words before those found by their category, in the comprehensive order', async () => {
+    const rows = await cards({ keywords: '苹果', sort_field: '0' })
+    const named = rows.map((c) => c.name.includes('苹果'))
+    expect(named).toContain(false)
+    expect(named).toEqual([...named].sort((a, b) => Number(b) - Number(a)))
+  })
+
   it.each([
     ['sales', '1', 'desc', (a: Card, b: Card) => b.sales_sum - a.sales_sum],
     ['sales', '1', 'asc', (a: Card, b: Card) => a.sales_sum - b.sales_sum],

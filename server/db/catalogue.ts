@@ -184,11 +184,16 @@ export function listGoods(
   page: { offset: number; perPage: number },
 ): { rows: CardRow[]; total: number } {
   const where = goodsWhere(filters)
-  const order = ORDER_BY[filters.sort ?? 'comprehensive'](filters.ascending ? 'ASC' : 'DESC')
+  const sort = filters.sort ?? 'comprehensive'
   const from = `FROM goods g JOIN shops s ON s.aid = g.shop_id WHERE ${where.sql}`
   const total = (stmt(db, `SELECT COUNT(*) AS n ${from}`).get(...where.params) as { n: number }).n
+  // in the comprehensive order, goods named by every word come before those found by brand or category
+  const words = sort === 'comprehensive' ? (filters.words ?? []) : []
+  const named = words.length ? `(${words.map(() => "g.name LIKE ? ESCAPE '\\'").join(' AND ')}) DESC, ` : ''
+  const order = named + ORDER_BY[sort](filters.ascending ? 'ASC' : 'DESC')
   const rows = stmt(db, `SELECT g.*, s.store_name ${from} ORDER BY ${order} LIMIT ? OFFSET ?`).all(
     ...where.params,
+    ...words.map(likeContaining),
     page.perPage,
     page.offset,
   ) as CardRow[]
