@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appUrl, currentRoute, screenshot, usePhoneRoad } from './support'
 
+const HOME = 'pages/tabBar/shopHone/shopHone'
 const SEARCH = 'pages/shouye/search/search'
 const RESULTS = 'pages/shouye/searchResult/searchResult'
 const HOT = 'pages/shouye/topsearchList/topsearchList'
@@ -48,9 +49,11 @@ async function waitForReload(before: string): Promise<void> {
 }
 
 describe('searching for goods', () => {
-  it('opens the search page with history, discovery words and the hot top ten', async () => {
-    await road.page.goto(appUrl(road.standIn, SEARCH))
+  it('opens the search page from the home tab, with discovery words and the hot top ten', async () => {
+    await road.page.goto(appUrl(road.standIn, HOME))
     await road.page.getByRole('button', { name: '同意', exact: true }).click()
+    await onRoute(HOME)
+    await shown().locator('.shop-hone__search').click()
     await onRoute(SEARCH)
     await expect.poll(() => shown().locator('.search-page__hot-row').count(), PATIENCE).toBe(10)
     await snap('search-1-empty-box')

@@ -35,7 +35,8 @@ beforeAll(async () => {
         : { code: 1, msg: '上传成功', data: { id: received.length, path: `/upload/${name}.png` } }
       setTimeout(
         () => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply)),
-        body.includes('slow') ? 150 : 0,
+        // far beyond the 30 ms time-out, so a busy test machine cannot let the reply win
+        body.includes('slow') ? 1000 : 0,
       )
     })
   })
