@@ -53,6 +53,11 @@ describe('searching for goods', () => {
     await road.page.goto(appUrl(road.standIn, HOME))
     await road.page.getByRole('button', { name: '同意', exact: true }).click()
     await onRoute(HOME)
+    // the home tab offers its claimable coupons first
+    const closeCoupons = road.page.locator('.coupon-popup__close:visible')
+    await closeCoupons.waitFor(PATIENCE)
+    await closeCoupons.click()
+    await expect.poll(() => closeCoupons.count(), PATIENCE).toBe(0)
     await shown().locator('.shop-hone__search').click()
     await onRoute(SEARCH)
     await expect.poll(() => shown().locator('.search-page__hot-row').count(), PATIENCE).toBe(10)
