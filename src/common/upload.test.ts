@@ -35,8 +35,8 @@ beforeAll(async () => {
         : { code: 1, msg: '上传成功', data: { id: received.length, path: `/upload/${name}.png` } }
       setTimeout(
         () => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply)),
-        // far beyond the 30 ms time-out, so a busy test machine cannot let the reply win
-        body.includes('slow') ? 1000 : 0,
+        // far beyond the test's 300 ms time-out: on a busy machine reading the picture alone may take 30 ms
+        body.includes('slow') ? 1500 : 0,
       )
     })
   })
@@ -103,7 +103,7 @@ describe('UploadImage', () => {
 describe('uploadFile', () => {
   it('rejects on a time-out', async () => {
     await expect(
-      uploadFile({ url: origin + '/x', filePath: picture('slow'), name: 'file', timeout: 30 }),
+      uploadFile({ url: origin + '/x', filePath: picture('slow'), name: 'file', timeout: 300 }),
     ).rejects.toEqual({ errMsg: 'uploadFile:fail timeout' })
   })
 })
