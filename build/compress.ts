@@ -65,14 +65,22 @@ export function writeCompressedCopies(dir: string): CompressedCopies[] {
 /** Vite plugin: the built folder gets its compressed copies, so the server never compresses on the fly. */
 export default function compressBuild(): Plugin {
   let outDir = ''
+  // closeBundle runs after a failed build too: compressing then would bury the build's own error under ours
+  let failed = false
   return {
     name: 'compress-build',
     apply: 'build',
     configResolved(config: ResolvedConfig) {
       outDir = resolve(config.root, config.build.outDir)
     },
+    buildEnd(error) {
+      if (error) failed = true
+    },
+    renderError() {
+      failed = true
+    },
     closeBundle() {
-      writeCompressedCopies(outDir)
+      if (!failed) writeCompressedCopies(outDir)
     },
   }
 }
