@@ -6,6 +6,7 @@ import { installPageHookMerging } from './lifecycle'
 import { appNavigator, type Navigator } from './navigation'
 import { createPageLoader, type PageModules } from './pages'
 import { createPrefetcher, type PageLinks } from './prefetch'
+import { whenFirstPageSettled } from './settled'
 import { preloadUi } from './ui'
 import { bindViewport } from './viewport'
 
@@ -38,17 +39,20 @@ export function createRuntime(options: RuntimeOptions) {
       if (started) return
       started = true
       history.start()
-      if (options.prefetchLinks) {
-        const prefetcher = createPrefetcher({
-          pages,
-          links: options.prefetchLinks,
-          always: options.config.tabBar.list.map((tab) => tab.pagePath),
-          warm: [preloadUi],
+      const links = options.prefetchLinks
+      // started only once the first page shows its data and pictures, so it never delays them
+      if (links)
+        void whenFirstPageSettled(win).then(() => {
+          const prefetcher = createPrefetcher({
+            pages,
+            links,
+            always: options.config.tabBar.list.map((tab) => tab.pagePath),
+            warm: [preloadUi],
+          })
+          const follow = () => prefetcher.showing(navigator.top()?.path)
+          navigator.subscribe(follow)
+          follow()
         })
-        const follow = () => prefetcher.showing(navigator.top()?.path)
-        navigator.subscribe(follow)
-        follow()
-      }
     },
   }
   return {
