@@ -4,7 +4,7 @@ const QUIET_MS = 500
 const LONGEST_WAIT_MS = 10000
 
 function picturesLoaded(doc: Document): boolean {
-  return Array.from(doc.images).every((image) => image.complete)
+  return Array.from(doc.querySelectorAll('img')).every((image) => image.complete)
 }
 
 /**
@@ -27,14 +27,15 @@ export function whenFirstPageSettled(win: Window = window): Promise<void> {
     }
     const begin = () => {
       lastActivity = win.performance.now()
-      if (typeof win.PerformanceObserver === 'function') {
-        observer = new win.PerformanceObserver(() => {
+      if (typeof PerformanceObserver === 'function') {
+        const watching = new PerformanceObserver(() => {
           lastActivity = win.performance.now()
         })
         try {
-          observer.observe({ type: 'resource' })
+          watching.observe({ type: 'resource' })
+          observer = watching
         } catch {
-          observer = undefined
+          // no resource timing here: the picture check alone decides
         }
       }
       win.setTimeout(check, QUIET_MS)
