@@ -209,6 +209,14 @@ const cartPictures: Picture[] = (
   size,
 }))
 
+// The order confirmation's address mark, row arrows and sheet close.
+const confirmationPictures: Picture[] = [
+  { svg: 'assets/svg/checkout/address.svg', out: 'public/static/images/282.png', size: 80 },
+  { svg: 'assets/svg/account/arrow-right.svg', out: 'public/static/images/152.png', size: 40 },
+  { svg: 'assets/svg/account/arrow-right.svg', out: 'public/static/new/right.png', size: 32 },
+  { svg: 'assets/svg/cart/close.svg', out: 'public/static/images/285.png', size: 48 },
+]
+
 // The home tab's own pictures; photos and banners go out as WebP (by the name of `out`), icons as PNG.
 const homePictures: Picture[] = [
   ...(
@@ -294,6 +302,7 @@ export const pictures: Picture[] = [
   ...reviewPictures,
   ...selectionMarks,
   ...cartPictures,
+  ...confirmationPictures,
   ...searchPictures,
   { svg: 'assets/svg/goods/huiyuanjia.svg', out: 'public/static/huiyuanjia.png', size: 176 },
   ...shopPictures,
