@@ -73,6 +73,8 @@ describe('new-goods zone', () => {
       await until(() => page.stack().length === 2, 'the product page')
       history.back()
       await page.shown(ZONE)
+      // on a busy machine the tabs may still be on their way back: wait for them, then count
+      await until(() => page.top().findAll('.zone-screen__tab').length >= before, 'the tabs again')
       await page.settle()
     }
     expect(page.top().findAll('.zone-screen__tab').length).toBe(before)
