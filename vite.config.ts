@@ -28,7 +28,10 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // the entry chunk names every page's and component's files for preloading: shorter hashes keep that list small
     rolldownOptions: {
-      output: { chunkFileNames: 'assets/[name]-[hash:7].js', assetFileNames: 'assets/[name]-[hash:7][extname]' },
+      output: {
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
+      },
     },
   },
   server: {
