@@ -84,7 +84,7 @@ describe('questions, evaluations and the shopper’s own lists', () => {
 
     await open(MY_QA)
     await shown().locator('.my-qa-page__row', { hasText: '冷藏能放几天' }).waitFor(PATIENCE)
-    await shown().locator('.my-qa-page__title', { hasText: '回答' }).click()
+    await shown().locator('.qo-tab-strip__title', { hasText: '回答' }).click()
     await shown().locator('.my-qa-page__row', { hasText: '冷藏能放几天' }).waitFor(PATIENCE)
     await snap('my-qa-answers')
   })

@@ -35,6 +35,7 @@ declare module 'vue' {
     QoSearchBox: (typeof import('./qo-search-box/qo-search-box.vue'))['default']
     QoShare: (typeof import('./qo-share/qo-share.vue'))['default']
     QoSpecsPopup: (typeof import('./qo-specs-popup/qo-specs-popup.vue'))['default']
+    QoTabStrip: (typeof import('./qo-tab-strip/qo-tab-strip.vue'))['default']
     QoStar: (typeof import('./qo-star/qo-star.vue'))['default']
     QoUpload: (typeof import('./qo-upload/qo-upload.vue'))['default']
     Tiyanjuan: (typeof import('./tiyanjuan/tiyanjuan.vue'))['default']

@@ -117,7 +117,7 @@ describe('my questions and answers', () => {
     const title = (label: string) =>
       page
         .top()
-        .findAll('.my-qa-page__title')
+        .findAll('.qo-tab-strip__title')
         .find((item) => item.text().startsWith(label))
     await until(() => title('关注')?.text() === `关注${follows}`, 'the counts')
     await title('关注')!.trigger('click')

@@ -23,7 +23,7 @@ const cards = (page: MountedApp) => page.top().findAll('.coupon-card')
 async function tab(page: MountedApp, label: string) {
   await page
     .top()
-    .findAll('.my-coupons-page__title')
+    .findAll('.qo-tab-strip__title')
     .find((el) => el.text() === label)!
     .trigger('click')
   await page.settle()

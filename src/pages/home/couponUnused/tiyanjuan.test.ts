@@ -24,7 +24,7 @@ const cards = (page: MountedApp) => page.top().findAll('.trial-card')
 async function tab(page: MountedApp, label: string) {
   await page
     .top()
-    .findAll('.trial-page__title')
+    .findAll('.qo-tab-strip__title')
     .find((el) => el.text() === label)!
     .trigger('click')
   await page.settle()
