@@ -24,6 +24,7 @@ import { migration as orders } from './0022-orders'
 import { migration as addressLabels } from './0023-address-labels'
 import { migration as trialCouponClaims } from './0024-trial-coupon-claims'
 import { migration as demoCoupons } from './0025-demo-coupons'
+import { migration as orderMessages } from './0026-order-messages'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -53,6 +54,7 @@ export const migrations: readonly Migration[] = [
   addressLabels,
   trialCouponClaims,
   demoCoupons,
+  orderMessages,
 ]
 
 export type { Migration, MigrationContext } from './migration'
