@@ -11,6 +11,7 @@ import { DOWNLOAD_PATH, downloadsDir, SERVED_FILE_NAME, uploadsDir } from './fil
 import { dispatch, requestFields } from './framework/dispatch'
 import { Input } from './framework/input'
 import { fail, Refusal } from './framework/reply'
+import { runDueJobs } from './framework/due-jobs'
 import { sandboxHooks } from './framework/sandbox-hooks'
 
 const NO_SUCH_ENDPOINT = '接口不存在'
@@ -53,6 +54,8 @@ export function registerSandboxRoutes(app: FastifyInstance): void {
       ...(hook.method === 'GET' ? {} : { onRequest: jsonOnly }),
       handler: async (request) => {
         const { standIn } = request.server
+        // hooks see the state after due deadlines, as endpoints do
+        runDueJobs(standIn.db, standIn.clock.now())
         try {
           const input = new Input(requestFields(request))
           return await hook.handler({ input, db: standIn.db, now: standIn.clock.now(), standIn, request })

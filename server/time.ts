@@ -14,3 +14,16 @@ export function displayTime(epochSeconds: number | null | undefined): string {
 }
 
 export const DAY_SECONDS = 86400
+
+/** "YYYY-MM-DD HH:mm:ss" (seconds optional) in China time as epoch seconds; undefined when it is not one. */
+export function parseDisplayTime(text: string): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim())
+  if (!match) return undefined
+  const [year, month, day, hour, minute, second = '0'] = match.slice(1).map(Number) as number[]
+  const ms = Date.UTC(year!, month! - 1, day!, hour!, minute!, Number(second))
+  const date = new Date(ms)
+  // reject dates that roll over (02-30 and the like)
+  if (date.getUTCMonth() !== month! - 1 || date.getUTCDate() !== day || hour! > 23 || minute! > 59)
+    return undefined
+  return ms / 1000 - CHINA_OFFSET_SECONDS
+}

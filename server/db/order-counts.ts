@@ -1,5 +1,6 @@
 import { unreadNoticeCount } from './notices'
-import type { Db } from './sql'
+import { GOODS_ORDER } from './orders'
+import { stmt, type Db } from './sql'
 
 export interface OrderCounts {
   no_pay: number
@@ -10,10 +11,25 @@ export interface OrderCounts {
   msg_num: number
 }
 
-/**
- * Order and unread-message counts of a user for the user centre.
- * Order stages are zeros until the order and after-sale tables exist; those areas count here.
- */
+/** Order and unread-message counts of a user for the user centre. */
 export function orderCounts(db: Db, userId: number): OrderCounts {
-  return { no_pay: 0, deliver: 0, receiv: 0, refund: 0, evaluate: 0, msg_num: unreadNoticeCount(db, userId) }
+  const byStatus = new Map(
+    (
+      stmt(
+        db,
+        `SELECT status, COUNT(*) AS n FROM orders
+          WHERE user_id = ? AND order_type = ? AND is_deleted = 0 AND status IN ('0', '1', '2', '3')
+          GROUP BY status`,
+      ).all(userId, GOODS_ORDER) as { status: string; n: number }[]
+    ).map((row) => [row.status, row.n]),
+  )
+  return {
+    no_pay: byStatus.get('0') ?? 0,
+    deliver: byStatus.get('1') ?? 0,
+    receiv: byStatus.get('2') ?? 0,
+    // the after-sale cases count here once their table exists
+    refund: 0,
+    evaluate: byStatus.get('3') ?? 0,
+    msg_num: unreadNoticeCount(db, userId),
+  }
 }

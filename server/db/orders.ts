@@ -3,6 +3,7 @@
 import { createHash, randomInt } from 'node:crypto'
 import { Refusal } from '../framework/reply'
 import { yuan } from '../money'
+import { displayTime } from '../time'
 import { shopSummary, shopById } from './catalogue'
 import {
   OUTSIDE_RANGE,
@@ -12,6 +13,7 @@ import {
   type ShopGroup,
   type WantedLine,
 } from './pricing'
+import { ownUploadById } from './uploads'
 import type { UserRow } from './users'
 import { stmt, type Db } from './sql'
 
@@ -295,14 +297,17 @@ export function submitMembershipOrder(db: Db, user: UserRow, now: number): strin
   })()
 }
 
-interface OrderRow {
+export interface OrderRow {
   aid: number
   order_sn: string
+  user_id: number
   order_type: number
   shop_id: number
+  batch_id: number
   status: string
   pay_status: string
   pay_type: string
+  pay_picture: string
   goods_money: number
   express_price: number
   coupon_money: number
@@ -312,9 +317,12 @@ interface OrderRow {
   real_money: number
   reduce_money: number
   cancel_time: number
+  auto_receive_time: number
+  is_remind: number
   create_time: number
   pay_time: number
   order_info: string
+  goods_is_sale: number
   goods_total: number
   type: number
 }
@@ -335,6 +343,53 @@ interface OrderLineRow {
   refund_id: number
 }
 
+/** The caller's own order by id (not deleted): a foreign id is as missing as one that never existed. */
+export function ownOrder(db: Db, userId: number, aid: number): OrderRow | undefined {
+  return stmt(db, 'SELECT * FROM orders WHERE aid = ? AND user_id = ? AND is_deleted = 0').get(
+    aid,
+    userId,
+  ) as OrderRow | undefined
+}
+
+/** An order's goods lines as the order pages read them. */
+export function orderLines(db: Db, orderId: number) {
+  const lines = stmt(db, 'SELECT * FROM order_goods WHERE order_id = ? ORDER BY aid').all(
+    orderId,
+  ) as OrderLineRow[]
+  return lines.map((line) => ({
+    aid: line.aid,
+    order_sn: line.order_sn,
+    goods_id: line.goods_id,
+    sku_id: line.sku_id,
+    goods_thumb: line.goods_thumb,
+    goods_name: line.goods_name,
+    sku_name: line.sku_name,
+    shop_price: yuan(line.shop_price),
+    calculate_price: yuan(line.calculate_price),
+    num: line.num,
+    type: line.type,
+    is_aftersale: line.is_aftersale,
+    refund_id: line.refund_id,
+  }))
+}
+
+/** Whether every goods of the order is still on sale: an order holding goods taken off sale cannot be paid. */
+function goodsStillOnSale(db: Db, orderId: number): boolean {
+  const offSale = stmt(
+    db,
+    'SELECT COUNT(*) FROM order_goods og JOIN goods g ON g.aid = og.goods_id WHERE og.order_id = ? AND g.is_sale = 0',
+  )
+    .pluck()
+    .get(orderId) as number
+  return offSale === 0
+}
+
+/** The transfer proof as an address: stored as the upload's id (the owner's own) or already as its path. */
+export function payPictureAddress(db: Db, order: Pick<OrderRow, 'user_id' | 'pay_picture'>): string {
+  const stored = order.pay_picture
+  if (!/^\d+$/.test(stored)) return stored
+  return ownUploadById(db, order.user_id, Number(stored))?.path ?? ''
+}
 /** The caller's order, or the child orders of the caller's pay batch, by number. */
 export function ordersByNumber(db: Db, userId: number, orderSn: string): OrderRow[] {
   const batch = stmt(db, 'SELECT aid FROM pay_batches WHERE order_sn = ? AND user_id = ?')
@@ -371,10 +426,6 @@ export function orderDetail(db: Db, userId: number, orderSn: string) {
   if (!first) throw new Refusal(NO_SUCH_ORDER)
   const sum = (pick: (row: OrderRow) => number) => rows.reduce((total, row) => total + pick(row), 0)
   const shop = shopById(db, first.shop_id)
-  const lines = rows.flatMap(
-    (row) =>
-      stmt(db, 'SELECT * FROM order_goods WHERE order_id = ? ORDER BY aid').all(row.aid) as OrderLineRow[],
-  )
   return {
     aid: first.aid,
     order_sn: orderSn,
@@ -382,6 +433,7 @@ export function orderDetail(db: Db, userId: number, orderSn: string) {
     status: first.status,
     pay_status: rows.every((row) => row.pay_status === '1') ? '1' : '0',
     pay_type: first.pay_type,
+    pay_picture: payPictureAddress(db, first),
     goods_money: yuan(sum((row) => row.goods_money)),
     express_price: yuan(sum((row) => row.express_price)),
     coupon_money: yuan(sum((row) => row.coupon_money + row.platform_coupon_money)),
@@ -390,16 +442,15 @@ export function orderDetail(db: Db, userId: number, orderSn: string) {
     real_money: yuan(sum((row) => row.real_money)),
     reduce_money: 0,
     cancel_time: first.cancel_time,
-    create_time: first.create_time,
-    pay_time: first.pay_time,
+    auto_receive_time: first.auto_receive_time,
+    is_remind: { info: first.is_remind },
+    create_time: displayTime(first.create_time),
+    pay_time: displayTime(first.pay_time),
     order_info: parsedInfo(first.order_info),
+    goods_is_sale: rows.every((row) => row.goods_is_sale === 1 && goodsStillOnSale(db, row.aid)) ? 1 : 0,
     goods_total: sum((row) => row.goods_total),
     type: first.type,
     ...(shop ? { shop_info: shopSummary(db, shop) } : {}),
-    order_goods_list: lines.map((line) => ({
-      ...line,
-      shop_price: yuan(line.shop_price),
-      calculate_price: yuan(line.calculate_price),
-    })),
+    order_goods_list: rows.flatMap((row) => orderLines(db, row.aid)),
   }
 }

@@ -2,3 +2,4 @@
 import './core'
 import './wechat'
 import './releases'
+import './orders'

@@ -251,6 +251,8 @@ const verifyCodeTable = {
 const ownTable = {
   /** Ends the session on the server: the token of the call stops working. */
   postLogout: m('677e1c2a9b3f0'),
+  /** A parcel's trace: an order's goods, or an after-sale's return or exchange. */
+  postLogisticsTrace: m('6500a7c3e1f42'),
 }
 
 const smallTables = [

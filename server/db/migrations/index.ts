@@ -25,6 +25,7 @@ import { migration as addressLabels } from './0023-address-labels'
 import { migration as trialCouponClaims } from './0024-trial-coupon-claims'
 import { migration as demoCoupons } from './0025-demo-coupons'
 import { migration as orderMessages } from './0026-order-messages'
+import { migration as orderFollowUp } from './0027-order-follow-up'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -55,6 +56,7 @@ export const migrations: readonly Migration[] = [
   trialCouponClaims,
   demoCoupons,
   orderMessages,
+  orderFollowUp,
 ]
 
 export type { Migration, MigrationContext } from './migration'

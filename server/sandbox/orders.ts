@@ -1,0 +1,61 @@
+// The merchant's and the courier's side of an order: shipping it, and each new step of a parcel's way.
+import { shipOrder, UnknownCompany } from '../db/order-actions'
+import { NO_SUCH_ORDER } from '../db/orders'
+import { stmt } from '../db/sql'
+import { addTrace, NO_SUCH_COMPANY, parcelByNumber } from '../db/parcels'
+import { Input } from '../framework/input'
+import { fail, ok, Refusal } from '../framework/reply'
+import { sandboxHook } from '../framework/sandbox-hooks'
+import { parseDisplayTime } from '../time'
+
+const MAX_STEPS = 100
+
+function stepOf(input: Input, now: number): { station: string; time: number } {
+  const station = input.text('AcceptStation', { max: 200, label: 'AcceptStation' })
+  const text = input.optionalText('AcceptTime', { max: 19, label: 'AcceptTime' })
+  const time = text === '' ? now : parseDisplayTime(text)
+  if (time === undefined) throw new Refusal('AcceptTime 应为 YYYY-MM-DD HH:mm:ss')
+  return { station, time }
+}
+
+// "1" → "2": an out parcel with its first steps (`trace` [{AcceptStation, AcceptTime}]).
+sandboxHook('POST', '/sandbox/orders/ship', ({ input, db, now }) => {
+  const orderSn = input.text('order_sn', { max: 40 })
+  const order = stmt(db, 'SELECT aid FROM orders WHERE order_sn = ? AND is_deleted = 0').get(orderSn) as
+    { aid: number } | undefined
+  if (!order) return fail(NO_SUCH_ORDER)
+  const rawSteps = input.raw('trace') ?? []
+  if (!Array.isArray(rawSteps) || rawSteps.length > MAX_STEPS) return fail('trace 应为轨迹列表')
+  const steps = rawSteps.map((step: unknown) => {
+    if (typeof step !== 'object' || step === null) throw new Refusal('trace 应为轨迹列表')
+    return stepOf(new Input(step as Record<string, unknown>), now)
+  })
+  try {
+    const parcel = shipOrder(
+      db,
+      order.aid,
+      {
+        expressCompanyId: input.id('express_company_id', { label: 'express_company_id' }),
+        expressNo: input.text('express_no', { max: 40 }),
+        steps,
+      },
+      now,
+    )
+    if (!parcel) return fail('订单当前状态不可发货')
+    return ok(
+      { parcel_id: parcel.aid, express_name: parcel.express_name, express_no: parcel.express_no },
+      '已发货',
+    )
+  } catch (error) {
+    if (error instanceof UnknownCompany) return fail(NO_SUCH_COMPANY)
+    throw error
+  }
+})
+
+// One more step on the latest parcel under a tracking number (order, return or exchange).
+sandboxHook('POST', '/sandbox/parcels/trace', ({ input, db, now }) => {
+  const parcel = parcelByNumber(db, input.text('express_no', { max: 40 }))
+  if (!parcel) return fail('物流单号不存在')
+  addTrace(db, parcel.aid, stepOf(input, now))
+  return ok(null, '已添加')
+})
