@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { insertAddress } from '../db/addresses'
 import { insertCoupon } from '../db/coupons'
-import { MEMBERSHIP_PRICE, PRICE_CHANGED } from '../db/orders'
+import { PRICE_CHANGED } from '../db/orders'
 import { TEST_START_MS, useTestServer, type TestReply } from '../test-support'
 
 const BUY_PREVIEW = '62c6a51abaf56'
@@ -308,7 +308,8 @@ describe('submitting', () => {
     expect(state.data.order_goods_list).toHaveLength(2)
   })
 
-  it('takes the membership order at the membership price, whatever amount it names', async () => {
+  it('takes the membership order at the configured price, whatever amount it names', async () => {
+    await server.inject({ method: 'POST', url: '/sandbox/config', payload: { vip_price: '299.50' } })
     const { code, data } = await server.post(
       SUBMIT,
       { order_type: 16, order_money: '0.01' },
@@ -317,7 +318,7 @@ describe('submitting', () => {
     expect(code).toBe(1)
     expect(
       db().prepare('SELECT order_type, payable_money FROM orders WHERE order_sn = ?').get(data.order_sn),
-    ).toEqual({ order_type: 16, payable_money: MEMBERSHIP_PRICE })
+    ).toEqual({ order_type: 16, payable_money: 29950 })
   })
 
   it.each([

@@ -7,6 +7,7 @@ import {
   trialCouponRecord,
   trialCouponsOf,
 } from '../db/trial-coupons'
+import { membershipPrice } from '../db/config'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok, paged } from '../framework/reply'
 import { yuan } from '../money'
@@ -25,9 +26,14 @@ endpoint('63c65f930b3c4', { signIn: true, get: true }, ({ user, db, now }) => {
   return claimMonthlyTrialCoupon(db, user, now) ? ok(null, '领取成功') : fail('本月体验劵已领完')
 })
 
-// The Asset overview, as far as the pages of this app read it: the balance and this month's trial coupons.
+// The Asset overview, as far as the pages of this app read it: the balance, the membership price and this
+// month's trial coupons.
 endpoint('5cc45274d6be9', { signIn: true, get: true }, ({ user, db, now }) =>
-  ok({ user_money: yuan(user.user_money), ...trialClaimFigures(db, user, now) }),
+  ok({
+    user_money: yuan(user.user_money),
+    vip_price: yuan(membershipPrice(db) ?? 0),
+    ...trialClaimFigures(db, user, now),
+  }),
 )
 
 // A friend's shared trial coupon, by the coupon's id and its link's secret.

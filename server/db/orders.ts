@@ -5,6 +5,7 @@ import { Refusal } from '../framework/reply'
 import { yuan } from '../money'
 import { displayTime } from '../time'
 import { shopSummary, shopById } from './catalogue'
+import { membershipPrice } from './config'
 import {
   OUTSIDE_RANGE,
   priceOrder,
@@ -19,8 +20,6 @@ import { stmt, type Db } from './sql'
 
 export const GOODS_ORDER = 3
 export const MEMBERSHIP_ORDER = 16
-/** The membership price until the operator's settings hold it. */
-export const MEMBERSHIP_PRICE = 39900
 /** An order unpaid this long closes by itself. */
 export const PAY_WITHIN_SECONDS = 30 * 60
 /** The same submission again within this window answers the first order. */
@@ -280,18 +279,20 @@ export function submitGoodsOrder(db: Db, user: UserRow, request: GoodsOrderReque
   })()
 }
 
-/** A membership order at the membership price, whatever amount the request named. */
+/** A membership order at the configured membership price, whatever amount the request named. */
 export function submitMembershipOrder(db: Db, user: UserRow, now: number): string {
   const key = submitKey({ membership: true })
   return db.transaction(() => {
     const earlier = earlierSubmission(db, user.id, key, now)
     if (earlier) return earlier
+    const price = membershipPrice(db)
+    if (price === undefined) throw new Refusal('会员暂未开放购买')
     const orderSn = newOrderSn(now)
     stmt(
       db,
       `INSERT INTO orders (order_sn, user_id, order_type, goods_money, payable_money, cancel_time, create_time)
        VALUES (?, ?, 16, ?, ?, ?, ?)`,
-    ).run(orderSn, user.id, MEMBERSHIP_PRICE, MEMBERSHIP_PRICE, now + PAY_WITHIN_SECONDS, now)
+    ).run(orderSn, user.id, price, price, now + PAY_WITHIN_SECONDS, now)
     recordSubmission(db, user.id, key, orderSn, now)
     return orderSn
   })()

@@ -26,6 +26,7 @@ import { migration as trialCouponClaims } from './0024-trial-coupon-claims'
 import { migration as demoCoupons } from './0025-demo-coupons'
 import { migration as orderMessages } from './0026-order-messages'
 import { migration as orderFollowUp } from './0027-order-follow-up'
+import { migration as payments } from './0028-payments'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -57,6 +58,7 @@ export const migrations: readonly Migration[] = [
   demoCoupons,
   orderMessages,
   orderFollowUp,
+  payments,
 ]
 
 export type { Migration, MigrationContext } from './migration'
