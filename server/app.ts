@@ -24,6 +24,9 @@ import {
   registerSandboxRoutes,
 } from './routes'
 import './sandbox'
+import { registerPaySheet } from './sandbox/payments'
+import { registerPayNotify } from './pay-notify'
+import { randomToken } from './security'
 import { loggedRequest } from './request-log'
 import { readSettings } from './settings'
 import { SmsOutbox } from './sms'
@@ -43,6 +46,8 @@ export interface ServerOptions {
   staticDir?: string
   sandbox?: boolean
   logger?: boolean
+  /** Where log lines go instead of standard output (tests read what the log would hold). */
+  logStream?: { write(line: string): void }
   /** Epoch milliseconds: a fake clock for tests. */
   now?: () => number
   /** Host names to answer to besides the loopback ones; the settings' by default. */
@@ -71,7 +76,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.seeded) cpSync(options.seeded.filesDir, filesDir, { recursive: true })
 
   const app = Fastify({
-    logger: options.logger ? { level: 'info', serializers: { req: loggedRequest } } : false,
+    logger:
+      options.logger || options.logStream
+        ? {
+            level: 'info',
+            serializers: { req: loggedRequest },
+            ...(options.logStream ? { stream: options.logStream } : {}),
+          }
+        : false,
     bodyLimit: 1024 * 1024,
     frameworkErrors: failureReply,
     clientErrorHandler: clientErrorReply,
@@ -96,6 +108,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     sandbox,
     smsDevCode: options.smsDevCode,
     downloadBaseUrl: options.downloadBaseUrl ?? (settings.downloadBaseUrl || DOWNLOAD_PATH),
+    // the sandbox gateway signs for this server alone, so a secret of its own start serves it
+    payNotifySecret: settings.payNotifySecret || randomToken(),
     log: app.log,
     reset() {
       for (const dir of [uploadsDir(filesDir), downloadsDir(filesDir)])
@@ -135,7 +149,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerShareRoutes(app)
   registerPictureRoutes(app)
   registerChatRoutes(app)
-  if (standIn.sandbox) registerSandboxRoutes(app)
+  registerPayNotify(app)
+  if (standIn.sandbox) {
+    registerSandboxRoutes(app)
+    registerPaySheet(app)
+  }
   registerOperatorPages(app)
   registerMapService(app)
   registerWebFront(app)

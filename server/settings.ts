@@ -21,6 +21,8 @@ export interface Settings {
   frameOrigins: string[]
   /** Where app packages are downloaded from (DOWNLOAD_BASE_URL); empty: this server's own /download/. */
   downloadBaseUrl: string
+  /** Secret the payment gateway signs its notifications with (PAY_NOTIFY_SECRET); empty: one made at each start. */
+  payNotifySecret: string
 }
 
 const ON = ['1', 'true', 'on', 'yes']
@@ -98,5 +100,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     contentOrigins: origins('CONTENT_ORIGINS', env.CONTENT_ORIGINS),
     frameOrigins: origins('FRAME_ORIGINS', env.FRAME_ORIGINS),
     downloadBaseUrl: baseUrl('DOWNLOAD_BASE_URL', env.DOWNLOAD_BASE_URL),
+    payNotifySecret: env.PAY_NOTIFY_SECRET ?? '',
   }
 }

@@ -14,6 +14,7 @@ interface PayableRow {
   user_id: number
   order_type: number
   payable_money: number
+  cancel_time: number
 }
 
 /** The orders a pay number stands for: a batch's children, or the one order; payable or not. */
@@ -34,9 +35,10 @@ export function payableOrders(db: Db, orderSn: string): { rows: PayableRow[]; du
   const open = ordersOfNumber(db, orderSn).filter((row) => row.status === '0' && row.pay_status === '0')
   const rows = open.map(
     (row) =>
-      stmt(db, 'SELECT aid, order_sn, user_id, order_type, payable_money FROM orders WHERE aid = ?').get(
-        row.aid,
-      ) as PayableRow,
+      stmt(
+        db,
+        'SELECT aid, order_sn, user_id, order_type, payable_money, cancel_time FROM orders WHERE aid = ?',
+      ).get(row.aid) as PayableRow,
   )
   return { rows, due: rows.reduce((sum, row) => sum + row.payable_money, 0) }
 }

@@ -375,7 +375,7 @@ export function orderLines(db: Db, orderId: number) {
 }
 
 /** Whether every goods of the order is still on sale: an order holding goods taken off sale cannot be paid. */
-function goodsStillOnSale(db: Db, orderId: number): boolean {
+export function goodsStillOnSale(db: Db, orderId: number): boolean {
   const offSale = stmt(
     db,
     'SELECT COUNT(*) FROM order_goods og JOIN goods g ON g.aid = og.goods_id WHERE og.order_id = ? AND g.is_sale = 0',

@@ -16,6 +16,8 @@ export interface StandIn {
   smsDevCode: string | undefined
   /** Where the version check sends the app for packages: a configured address, or this server's /download. */
   downloadBaseUrl: string
+  /** Secret of the payment gateway's notifications. */
+  payNotifySecret: string
   log: FastifyBaseLogger
   /** A fresh database from the seed; uploads and the outbox cleared. */
   reset(): void
