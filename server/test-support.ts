@@ -7,7 +7,6 @@ import { readSettings } from './settings'
 import { issueToken } from './db/tokens'
 import type { Reply } from './framework/reply'
 import type { SmsPurpose } from './sms'
-import type { Db } from './db/sql'
 
 export interface CallOptions {
   token?: string
@@ -143,24 +142,4 @@ export function useTestServer(options: ServerOptions = {}): TestServer {
 /** The latest code the outbox holds for a number (and purpose): what that phone would have received. */
 export function smsCodeSentTo(app: FastifyInstance, mobile: string, type?: SmsPurpose): string | undefined {
   return app.standIn.outbox.latest(mobile, type)?.code
-}
-
-let fixtureOrders = 0
-
-/** An order of one goods line put straight into the tables, past the submit rules; answers its number. */
-export function insertOrderFixture(
-  db: Db,
-  fixture: { userId: number; goodsId: number; num: number; createTime: number; status?: string },
-): string {
-  const sn = `FIXTURE${String(++fixtureOrders).padStart(6, '0')}`
-  const { aid } = db
-    .prepare(
-      'INSERT INTO orders (order_sn, user_id, order_type, status, create_time) VALUES (?, ?, 3, ?, ?) RETURNING aid',
-    )
-    .get(sn, fixture.userId, fixture.status ?? '1', fixture.createTime) as { aid: number }
-  db.prepare(
-    `INSERT INTO order_goods (order_id, order_sn, goods_id, goods_name, shop_price, calculate_price, num)
-     VALUES (?, ?, ?, '', 100, 100, ?)`,
-  ).run(aid, sn, fixture.goodsId, fixture.num)
-  return sn
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { COLLECT_GOODS, isCollected, toggleCollect } from '../db/collects'
-import { insertOrderFixture, useTestServer } from '../test-support'
+import { placeOrder, setPaid } from '../orders-test-support'
+import { useTestServer } from '../test-support'
 
 const ADD = '62bea04696a0d'
 const LIST = '62bebd70c4bad'
@@ -138,10 +139,10 @@ describe('the purchase limit with past orders', () => {
     const token = server.signIn(2)
     const aid = put(2, MEMBER_GOODS, 3)
     const now = server.app.standIn.clock.now()
-    insertOrderFixture(db(), { userId: 2, goodsId: MEMBER_GOODS, num: 2, createTime: now - 86400 })
+    setPaid(db(), placeOrder(db(), 2, [{ goodsId: MEMBER_GOODS, num: 2 }], now - 86400), now - 86400)
     expect((await server.post(STOCK_CHECK, { cart_ids: [aid] }, { token })).code).toBe(1)
     expect((await server.post(QUANTITY, { cart_id: aid, num: 4 }, { token })).msg).toBe('每人每月限购5件')
-    insertOrderFixture(db(), { userId: 2, goodsId: MEMBER_GOODS, num: 1, createTime: now })
+    placeOrder(db(), 2, [{ goodsId: MEMBER_GOODS, num: 1 }], now)
     expect((await server.post(STOCK_CHECK, { cart_ids: [aid] }, { token })).msg).toContain('每人每月限购5件')
     expect(rows()[0].num).toBe(3)
   })

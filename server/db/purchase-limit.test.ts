@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { insertOrderFixture, useTestServer } from '../test-support'
+import { useTestServer } from '../test-support'
 import { orderedWithinPeriod, purchaseLimitRefusal, type PurchaseLimit } from './purchase-limit'
 import type { Db } from './sql'
 
@@ -15,7 +15,9 @@ beforeEach(() => {
   db = server.app.standIn.db
 })
 
-/** One order of `num` pieces of the goods, placed `daysAgo` before NOW; user 1 and GOODS unless named. */
+let fixtureOrders = 0
+
+/** One order line of `num` pieces, placed `daysAgo` before NOW; user 1 and GOODS unless named. */
 function order(fixture: {
   userId?: number
   goodsId?: number
@@ -23,13 +25,16 @@ function order(fixture: {
   daysAgo: number
   status?: string
 }) {
-  insertOrderFixture(db, {
-    userId: fixture.userId ?? 1,
-    goodsId: fixture.goodsId ?? GOODS,
-    num: fixture.num,
-    status: fixture.status,
-    createTime: NOW - fixture.daysAgo * DAY,
-  })
+  const sn = `LIMIT${++fixtureOrders}`
+  const { aid } = db
+    .prepare(
+      'INSERT INTO orders (order_sn, user_id, order_type, status, create_time) VALUES (?, ?, 3, ?, ?) RETURNING aid',
+    )
+    .get(sn, fixture.userId ?? 1, fixture.status ?? '1', NOW - fixture.daysAgo * DAY) as { aid: number }
+  db.prepare(
+    `INSERT INTO order_goods (order_id, order_sn, goods_id, goods_name, shop_price, calculate_price, num)
+     VALUES (?, ?, ?, '', 100, 100, ?)`,
+  ).run(aid, sn, fixture.goodsId ?? GOODS, fixture.num)
 }
 
 describe('the purchase limit over past orders', () => {
