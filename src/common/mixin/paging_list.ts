@@ -2,8 +2,14 @@ import { defineComponent } from 'vue'
 import { PAGE_SIZE } from '@/common/config'
 import { globalData } from '@/common/global'
 import { stopPullDownRefresh } from '@/runtime/navigation'
-import type { FooterFlags } from '@/components/qo-empty/footer-state'
-import { initialPagingState, loadNextPage, resetPaging, type ListReply, type ListSender } from './paging'
+import {
+  initialPagingState,
+  loadNextPage,
+  resetPaging,
+  type FooterFlags,
+  type ListReply,
+  type ListSender,
+} from './paging'
 
 const PULL_DOWN_STOP_MS = 1000
 
