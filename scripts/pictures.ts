@@ -291,6 +291,29 @@ const checkoutPictures: Picture[] = (
   size,
 }))
 
+// The offline-transfer and multi-shop sample pages: most reuse drawings of other pages under their own numbers.
+const transferPictures: Picture[] = (
+  [
+    ['checkout/address', 'images/174', 48],
+    ['account/user', 'images/150', 32],
+    ['goods/location', 'images/151', 32],
+    ['cart/store', 'images/84', 40],
+    ['account/arrow-right', 'images/154', 28],
+    ['account/arrow-right', 'images/157', 28],
+    ['shop/hot-title', 'images/57', 60],
+    ['checkout/radio-off', 'images/161', 40],
+    ['transfer/goods-sample', 'images/155', 360],
+    ['transfer/bank', 'cart/yhk', 96],
+    ['transfer/pay-wechat', 'cart/wx', 96],
+    ['transfer/pay-alipay', 'cart/zfb', 96, true],
+  ] as [drawing: string, name: string, size: number, text?: boolean][]
+).map(([drawing, name, size, text]) => ({
+  svg: `assets/svg/${drawing}.svg`,
+  out: `public/static/${name}.png`,
+  size,
+  text,
+}))
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
@@ -308,6 +331,7 @@ export const pictures: Picture[] = [
   ...shopPictures,
   ...homePictures,
   ...checkoutPictures,
+  ...transferPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 

@@ -21,7 +21,8 @@ export function appPageCsp(origins: PageOrigins): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources(["'self'", 'data:', 'blob:'], origins.content)}`,
     `media-src ${sources(["'self'", 'blob:'], origins.content)}`,
-    `connect-src ${sources(["'self'"], origins.content)}`,
+    // blob: lets the upload read a picture the user just picked
+    `connect-src ${sources(["'self'", 'blob:'], origins.content)}`,
     "font-src 'self' data:",
     `frame-src ${sources(["'self'"], origins.frames)}`,
     "worker-src 'self' blob:",

@@ -116,6 +116,8 @@ describe('security headers', () => {
       expect(csp[name]).not.toContain('https://chat.example.cn')
     }
     expect(csp['frame-src']).toEqual(["'self'", 'https://chat.example.cn'])
+    // an upload reads the picked picture from its blob: address
+    expect(csp['connect-src']).toContain('blob:')
   })
 
   it.each([['/'], ['/assets/index-3f9a2c1b.js'], ['/api/m2687/62bd850d388b6?aid=1'], ['/download/none.pkg']])(

@@ -27,6 +27,7 @@ import { migration as demoCoupons } from './0025-demo-coupons'
 import { migration as orderMessages } from './0026-order-messages'
 import { migration as orderFollowUp } from './0027-order-follow-up'
 import { migration as payments } from './0028-payments'
+import { migration as transferAccount } from './0029-transfer-account'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -59,6 +60,7 @@ export const migrations: readonly Migration[] = [
   orderMessages,
   orderFollowUp,
   payments,
+  transferAccount,
 ]
 
 export type { Migration, MigrationContext } from './migration'

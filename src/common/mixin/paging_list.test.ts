@@ -53,7 +53,12 @@ function mountList(own: ComponentOptions = {}, data: Record<string, unknown> = {
     mixins: [pagingList, own],
     data: () => ({ minixPagingListsApi: LIST_URL, ...data }),
     render() {
-      return h(QoEmpty, this.pagingListFooter)
+      return h(QoEmpty, {
+        pagingListLoadedAll: this.pagingListLoadedAll,
+        pagingListNoListData: this.pagingListNoListData,
+        listDataLength: this.listDataLength,
+        isLoadInit: this.isLoadInit,
+      })
     },
   })
   const wrapper = mount(ListPage, { global: { mocks: { $api: server.api, $message: message } } })

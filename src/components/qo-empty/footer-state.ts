@@ -1,4 +1,9 @@
-import type { FooterFlags } from '@/common/mixin/paging'
+export interface FooterFlags {
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listDataLength: number
+  isLoadInit: boolean
+}
 
 export type FooterState = 'loading' | 'loadedAll' | 'empty' | 'none'
 

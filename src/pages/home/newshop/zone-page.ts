@@ -110,7 +110,12 @@ export function zonePage(name: ZoneName) {
         tabs: this.hometitle,
         cutid: this.cutid,
         cards: this.cards,
-        footer: this.pagingListFooter,
+        footer: {
+          pagingListLoadedAll: this.pagingListLoadedAll,
+          pagingListNoListData: this.pagingListNoListData,
+          listDataLength: this.listDataLength,
+          isLoadInit: this.isLoadInit,
+        },
         showsLoadingScreen: this.showsLoadingScreen,
         hasRules,
         isShow: this.isShow,

@@ -1,0 +1,16 @@
+import { OFFLINE_PAY, refuseTransferProof, waitingTransfer } from '../db/offline-transfer'
+import { markOrderPaid } from '../db/order-payment'
+import { sandboxHook } from '../framework/sandbox-hooks'
+import { ok } from '../framework/reply'
+
+// The operator's answer to a transfer proof that waits: "confirm" pays the order, "refuse" reopens it.
+sandboxHook('POST', '/sandbox/orders/offline', ({ input, db, now }) => {
+  const orderSn = input.text('order_sn', { max: 40, label: '订单号' })
+  const decision = input.oneOf('decision', ['confirm', 'refuse'] as const, { label: 'decision' })
+  db.transaction(() => {
+    const waiting = waitingTransfer(db, orderSn)
+    if (decision === 'refuse') refuseTransferProof(db, waiting, now)
+    else markOrderPaid(db, orderSn, OFFLINE_PAY, now)
+  })()
+  return ok(null, decision === 'confirm' ? '已确认收款' : '已驳回转账凭证')
+})

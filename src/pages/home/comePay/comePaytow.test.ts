@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { SESSION_KEY } from '@/common/store'
+import { media } from '@/runtime/media'
+import { navigateTo } from '@/runtime/navigation'
+import { storage } from '@/runtime/storage'
+import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
+import { useStandInApp } from '@/testing/stand-in-app'
+import { watchRequests } from '@/testing/watch-requests'
+
+const suite = useStandInApp()
+const TRANSFER = 'pages/home/comePay/comePaytow'
+const RESULT = 'pages/home/payOut/payOut'
+const BELOW = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
+const BANK_ACCOUNT = '63647a45f314e'
+const PAY_BY_TRANSFER = '6353be457ce36'
+const ORDER = '62c92b9d5ada3'
+// the smallest start of a PNG the stand-in takes as a picture
+const PNG_DATA_URL = `data:image/png;base64,${btoa(
+  String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52),
+)}`
+
+let token = ''
+let orderSn = ''
+
+beforeEach(async () => {
+  onOrigin(suite.server.origin)
+  storage.remove(SESSION_KEY)
+  await suite.server.sandbox('/sandbox/reset', {})
+  token = await signInDemo(suite.server.origin)
+  const order = await callStandIn<{ order_sn: string }>(
+    suite.server.origin,
+    '62c8038d96dab',
+    { order_type: 16, order_money: '399.00' },
+    token,
+  )
+  orderSn = order.data!.order_sn
+})
+
+async function openTransfer(): Promise<MountedApp> {
+  const page = await suite.open(`#/${BELOW}`, {
+    stubs: { [BELOW]: markerPage('below'), [RESULT]: markerPage('result') },
+  })
+  navigateTo(`/${TRANSFER}?order_sn=${orderSn}&order_type=16`)
+  await page.shown(TRANSFER)
+  await until(() => page.top().text().includes('399'), 'the amount')
+  return page
+}
+
+function pickScreenshot() {
+  return vi.spyOn(media, 'chooseImage').mockResolvedValue({ tempFilePaths: [PNG_DATA_URL], tempFiles: [] })
+}
+
+async function uploadScreenshot(page: MountedApp) {
+  pickScreenshot()
+  await page.top().find('.transfer-pay__shot').trigger('click')
+  await until(() => page.top().find('.transfer-pay__picture').exists(), 'the uploaded screenshot')
+}
+
+const submit = async (page: MountedApp) => {
+  await page.top().find('.transfer-pay__submit').trigger('click')
+  await page.settle()
+}
+
+describe('offline-transfer cashier', () => {
+  it('shows the amount, the time left and the account, then hands in the uploaded screenshot once', async () => {
+    const proofs = watchRequests(PAY_BY_TRANSFER)
+    const page = await openTransfer()
+    await until(() => page.top().findAll('.transfer-pay__line').length > 0, 'the account lines')
+    expect(page.top().find('.pay-amount-head__left').text()).toMatch(/支付剩余时间：00:(29|30):\d\d/)
+    await uploadScreenshot(page)
+    const button = page.top().find('.transfer-pay__submit')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await page.shown(RESULT)
+    expect(proofs).toHaveLength(1)
+    expect(page.stack()).toEqual([BELOW, RESULT])
+    expect(location.hash).toContain('pay_type=xianxia')
+    const order = await callStandIn<{ pay_type: string; status: string }>(
+      suite.server.origin,
+      ORDER,
+      { order_sn: orderSn },
+      token,
+    )
+    expect(order.data).toMatchObject({ pay_type: 'offline_pay', status: '0' })
+  })
+
+  it('asks for a screenshot before sending anything', async () => {
+    const proofs = watchRequests(PAY_BY_TRANSFER)
+    const page = await openTransfer()
+    await submit(page)
+    expect(page.toasts).toEqual(['请上传转账截图'])
+    expect(proofs).toHaveLength(0)
+  })
+
+  it('shows a refusal of the account in its place, never an account', async () => {
+    await suite.server.sandbox('/sandbox/faults', { endpoint: BANK_ACCOUNT, code: 0, msg: '收款账户维护中' })
+    const page = await openTransfer()
+    await until(() => page.top().find('.transfer-pay__notice').exists(), 'the notice')
+    expect(page.top().find('.transfer-pay__notice').text()).toBe('收款账户维护中')
+    expect(page.top().findAll('.transfer-pay__line')).toHaveLength(0)
+  })
+
+  it('keeps the screenshot when the proof is refused, so the user can send it again', async () => {
+    const page = await openTransfer()
+    await uploadScreenshot(page)
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: PAY_BY_TRANSFER,
+      code: 0,
+      msg: '订单状态已变化',
+    })
+    await submit(page)
+    await until(() => page.toasts.includes('订单状态已变化'), 'the refusal')
+    expect(page.stack().at(-1)).toBe(TRANSFER)
+    expect(page.top().find('.transfer-pay__picture').exists()).toBe(true)
+  })
+})
