@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { COLLECT_GOODS, isCollected, toggleCollect } from '../db/collects'
+import { placeOrder, setPaid } from '../orders-test-support'
 import { useTestServer } from '../test-support'
 
 const ADD = '62bea04696a0d'
@@ -133,6 +134,20 @@ describe('quantity', () => {
   })
 })
 
+describe('the purchase limit with past orders', () => {
+  it('counts the month’s orders when a row is raised and when it is settled', async () => {
+    const token = server.signIn(2)
+    const aid = put(2, MEMBER_GOODS, 3)
+    const now = server.app.standIn.clock.now()
+    setPaid(db(), placeOrder(db(), 2, [{ goodsId: MEMBER_GOODS, num: 2 }], now - 86400), now - 86400)
+    expect((await server.post(STOCK_CHECK, { cart_ids: [aid] }, { token })).code).toBe(1)
+    expect((await server.post(QUANTITY, { cart_id: aid, num: 4 }, { token })).msg).toBe('每人每月限购5件')
+    placeOrder(db(), 2, [{ goodsId: MEMBER_GOODS, num: 1 }], now)
+    expect((await server.post(STOCK_CHECK, { cart_ids: [aid] }, { token })).msg).toContain('每人每月限购5件')
+    expect(rows()[0].num).toBe(3)
+  })
+})
+
 describe('changing the SKU', () => {
   it('takes price and name from the SKU, never from the request', async () => {
     const aid = put(1, ORANGES, 2, 4)
@@ -225,8 +240,8 @@ describe('another user’s cart row', () => {
   it.each([
     ['quantity', QUANTITY, (aid: number) => ({ cart_id: aid, num: 2 }), 0],
     ['change of SKU', CHANGE_SKU, (aid: number) => ({ cart_id: aid, sku_id: 5 }), 0],
-    ['delete', DELETE, (aid: number) => ({ cart_ids: String(aid) }), 1],
-    ['move to favourites', MOVE, (aid: number) => ({ cart_ids: String(aid) }), 0],
+    ['delete', DELETE, (aid: number) => ({ cart_ids: [aid] }), 1],
+    ['move to favourites', MOVE, (aid: number) => ({ cart_ids: [aid] }), 0],
     ['stock check', STOCK_CHECK, (aid: number) => ({ cart_ids: [aid] }), 0],
   ])('is refused by the %s', async (_, id, body, code) => {
     const foreign = put(2, ORANGES, 1, 4)

@@ -33,12 +33,13 @@ endpoint('62bea04696a0d', { signIn: true }, ({ user, input, db, now }) => {
 endpoint('62bebd70c4bad', { signIn: true }, ({ user, db }) => ok(cartGroups(db, user)))
 
 // A row's quantity. `sku_id` is not read: the row keeps its own SKU.
-endpoint('62c68e1964f54', { signIn: true }, ({ user, input, db }) => {
+endpoint('62c68e1964f54', { signIn: true }, ({ user, input, db, now }) => {
   setCartQuantity(
     db,
     user,
     input.id('cart_id', { label: '购物车商品' }),
     input.int('num', { min: 1, max: 9999, label: '数量' }),
+    now,
   )
   return ok(null)
 })
@@ -71,7 +72,7 @@ endpoint('62c0087912574', { signIn: true }, ({ user, input, db, now }) => {
 })
 
 // The stock check before settling; the message names the first row that cannot go.
-endpoint('62f45b32c58c7', { signIn: true }, ({ user, input, db }) => {
-  checkCartStock(db, user, cartIds(input))
+endpoint('62f45b32c58c7', { signIn: true }, ({ user, input, db, now }) => {
+  checkCartStock(db, user, cartIds(input), now)
   return ok(null)
 })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { collectsOf, COLLECT_FOOTPRINT } from '../db/collects'
+import { cancelOrder } from '../db/order-cancel'
+import { orderRow, placeOrder, setPaid } from '../orders-test-support'
 import { useTestServer } from '../test-support'
 
 const DETAIL = '62bd1a68bdece'
@@ -129,6 +131,22 @@ describe('add to cart', () => {
       '每人每月限购5件',
     )
     expect(cartRows()).toEqual([expect.objectContaining({ goods_id: MEMBER_GOODS, num: 4 })])
+  })
+
+  it('counts the user’s orders of the month against the limit, a cancelled or older one not', async () => {
+    const db = server.app.standIn.db
+    const now = server.app.standIn.clock.now()
+    const paidOrder = (num: number, at: number) =>
+      setPaid(db, placeOrder(db, 2, [{ goodsId: MEMBER_GOODS, num }], at), at)
+    paidOrder(3, now - 32 * 86400)
+    paidOrder(3, now - 86400)
+    cancelOrder(db, orderRow(db, placeOrder(db, 2, [{ goodsId: MEMBER_GOODS, num: 2 }], now)), now)
+    const add = async (num: number) =>
+      (await server.post(ADD_TO_CART, { goods_id: MEMBER_GOODS, num }, { token: server.signIn(2) })).msg
+    expect(await add(3)).toBe('每人每月限购5件')
+    expect(await add(2)).toBe('加入购物车成功')
+    expect(await add(1)).toBe('每人每月限购5件')
+    expect(cartRows()).toEqual([expect.objectContaining({ goods_id: MEMBER_GOODS, num: 2 })])
   })
 
   it('needs sign-in', async () => {

@@ -2,14 +2,13 @@ import { yuan } from '../money'
 import { Refusal } from '../framework/reply'
 import { shopById, shopSummary } from './catalogue'
 import { COLLECT_GOODS, collect } from './collects'
+import { purchaseLimitRefusal, type PurchaseLimit } from './purchase-limit'
 import type { UserRow } from './users'
 import { stmt, type Db } from './sql'
 
 export const MEMBER_GOODS_ONLY = '会员家商品只有会员才可以购买或加入购物车'
 /** A row id that is not the caller's answers exactly as one that does not exist. */
 export const NO_SUCH_CART_ROW = '购物车商品不存在'
-
-const PERIOD_WORDS: Record<number, string> = { 1: '年', 2: '月', 3: '天' }
 
 /** The goods fields the cart rules read. */
 interface CartGoods {
@@ -49,20 +48,23 @@ function skuOfGoods(db: Db, goodsId: number, skuId: number): CartSku | undefined
     CartSku | undefined
 }
 
-function limitText(quota: { quota_num: number; quota_type: number }): string {
-  return `每人每${PERIOD_WORDS[quota.quota_type] ?? ''}限购${quota.quota_num}件`
+/** A quantity of one cart row, checked against the row's stock and the goods' purchase limit. */
+interface RowQuantity {
+  goodsId: number
+  total: number
+  stock: number
+  limit: PurchaseLimit
+  /** The goods' name in the refusal, when several rows are checked at once. */
+  name?: string
 }
 
-/** Refuses a quantity the stock or the purchase limit does not allow. */
-function checkQuantity(
-  total: number,
-  stock: number,
-  quota: { quota_num: number; quota_type: number },
-  name = '',
-): void {
-  if (stock <= 0) throw new Refusal(name ? `${name}暂无库存` : '该商品暂无库存')
-  if (total > stock) throw new Refusal(`${name}库存不足，最多可购买${stock}件`)
-  if (quota.quota_num > 0 && total > quota.quota_num) throw new Refusal(`${name}${limitText(quota)}`)
+/** Refuses a quantity the stock does not allow, or the purchase limit with the user's orders in its period. */
+function checkQuantity(db: Db, user: UserRow, row: RowQuantity, now: number): void {
+  const name = row.name ?? ''
+  if (row.stock <= 0) throw new Refusal(name ? `${name}暂无库存` : '该商品暂无库存')
+  if (row.total > row.stock) throw new Refusal(`${name}库存不足，最多可购买${row.stock}件`)
+  const overLimit = purchaseLimitRefusal(db, user.id, row.goodsId, row.limit, row.total, now)
+  if (overLimit) throw new Refusal(`${name}${overLimit}`)
 }
 
 /** The most of a row the stock and the limit allow. */
@@ -72,7 +74,8 @@ function quantityCap(stock: number, quota: { quota_num: number }): number {
 
 /**
  * Puts goods in the user's cart under the rules the app shows: member goods for members only, a complete SKU
- * choice, the stock and the purchase limit, counted over what the cart already holds of it. The same goods and
+ * choice, the stock and the purchase limit, counted over what the cart already holds of it and the user's
+ * orders in the limit's period. The same goods and
  * SKU twice make one row. The shop is the goods' own, whatever the request said. Answers the row's id.
  */
 export function addToCart(db: Db, user: UserRow, addition: CartAddition, now: number): number {
@@ -96,7 +99,7 @@ export function addToCart(db: Db, user: UserRow, addition: CartAddition, now: nu
       (stmt(db, 'SELECT num FROM cart_items WHERE user_id = ? AND goods_id = ? AND sku_id = ?')
         .pluck()
         .get(user.id, goods.aid, skuId) as number | undefined) ?? 0
-    checkQuantity(held + addition.num, stock, goods)
+    checkQuantity(db, user, { goodsId: goods.aid, total: held + addition.num, stock, limit: goods }, now)
     // the unique index makes a second add of the same goods and SKU raise the one row, however adds interleave
     const row = stmt(
       db,
@@ -198,11 +201,11 @@ export function cartGroups(db: Db, user: UserRow) {
 }
 
 /** Sets a row's quantity within its stock and the purchase limit. */
-export function setCartQuantity(db: Db, user: UserRow, aid: number, num: number): void {
+export function setCartQuantity(db: Db, user: UserRow, aid: number, num: number, now: number): void {
   db.transaction(() => {
     const line = ownLineOrRefuse(db, user.id, aid)
     if (!line.on_sale) throw new Refusal('该商品已下架')
-    checkQuantity(num, line.stock, line)
+    checkQuantity(db, user, { goodsId: line.goods_id, total: num, stock: line.stock, limit: line }, now)
     stmt(db, 'UPDATE cart_items SET num = ? WHERE aid = ? AND user_id = ?').run(num, aid, user.id)
   })()
 }
@@ -266,7 +269,7 @@ export function moveCartRowsToFavourites(
 }
 
 /** Refuses settling the rows when one is gone, off sale, not for this user, short of stock or over the limit. */
-export function checkCartStock(db: Db, user: UserRow, aids: readonly number[]): void {
+export function checkCartStock(db: Db, user: UserRow, aids: readonly number[], now: number): void {
   if (aids.length === 0) throw new Refusal('请选择商品')
   for (const aid of aids) {
     const line = ownLine(db, user.id, aid)
@@ -274,6 +277,11 @@ export function checkCartStock(db: Db, user: UserRow, aids: readonly number[]): 
     const name = `「${line.goods_name}」`
     if (!line.on_sale) throw new Refusal(`${name}已下架`)
     if (!mayBuy(user, line)) throw new Refusal(MEMBER_GOODS_ONLY)
-    checkQuantity(line.num, line.stock, line, name)
+    checkQuantity(
+      db,
+      user,
+      { goodsId: line.goods_id, total: line.num, stock: line.stock, limit: line, name },
+      now,
+    )
   }
 }

@@ -4,6 +4,7 @@ import { addressRecord, addressesOf, type AddressRow } from './addresses'
 import { MEMBER_GOODS_ONLY } from './cart'
 import { shopById, type ShopRow } from './catalogue'
 import { couponRecord, type CouponRow } from './coupons'
+import { purchaseLimitRefusal } from './purchase-limit'
 import type { UserRow } from './users'
 import { yuan } from '../money'
 import { Refusal } from '../framework/reply'
@@ -98,8 +99,6 @@ export interface PricedOrder {
 }
 
 export const OUTSIDE_RANGE = '抱歉，该地址不在配送范围，请更改地址'
-const PERIOD_SECONDS: Record<number, number> = { 1: 365 * 86400, 2: 30 * 86400, 3: 86400 }
-const PERIOD_WORDS: Record<number, string> = { 1: '年', 2: '月', 3: '天' }
 
 function lineFacts(db: Db, goodsId: number, skuId: number): LineFacts | undefined {
   return stmt(
@@ -117,17 +116,6 @@ function lineFacts(db: Db, goodsId: number, skuId: number): LineFacts | undefine
      LEFT JOIN skus s ON s.sku_id = @sku AND s.goods_id = g.aid
      WHERE g.aid = @goods`,
   ).get({ goods: goodsId, sku: skuId }) as LineFacts | undefined
-}
-
-/** Pieces of the goods in the user's orders not cancelled within the limit's period. */
-function orderedWithin(db: Db, userId: number, goodsId: number, since: number): number {
-  return stmt(
-    db,
-    `SELECT COALESCE(SUM(l.num), 0) FROM order_goods l JOIN orders o ON o.aid = l.order_id
-     WHERE o.user_id = ? AND l.goods_id = ? AND o.status <> '-1' AND o.create_time >= ?`,
-  )
-    .pluck()
-    .get(userId, goodsId, since) as number
 }
 
 /** Member price for members on ordinary goods when the goods has one, else the shop price. */
@@ -148,14 +136,7 @@ function lineRefusal(
   if (facts.has_specs ? facts.found_sku === null : wanted.skuId !== 0) return '请选择规格'
   if (facts.stock <= 0) return '该商品暂无库存'
   if (wanted.num > facts.stock) return `库存不足，最多可购买${facts.stock}件`
-  if (facts.quota_num > 0) {
-    const period = PERIOD_SECONDS[facts.quota_type] ?? PERIOD_SECONDS[1]!
-    const held = orderedWithin(db, user.id, facts.goods_id, now - period)
-    if (held + wanted.num > facts.quota_num) {
-      return `每人每${PERIOD_WORDS[facts.quota_type] ?? '年'}限购${facts.quota_num}件`
-    }
-  }
-  return undefined
+  return purchaseLimitRefusal(db, user.id, facts.goods_id, facts, wanted.num, now)
 }
 
 function addressOf(db: Db, userId: number, addressId: number | undefined): AddressRow | undefined {

@@ -16,6 +16,14 @@ export interface PagingState {
   isShowLoading: boolean
 }
 
+/** The flags a list footer (`qo-empty`) shows its state from. */
+export interface FooterFlags {
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listDataLength: number
+  isLoadInit: boolean
+}
+
 /** The reply envelope of a list request; `data` holds the rows in `data` (or `list`) and `last_page`. */
 export interface ListReply {
   code?: unknown

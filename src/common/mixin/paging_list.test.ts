@@ -53,12 +53,7 @@ function mountList(own: ComponentOptions = {}, data: Record<string, unknown> = {
     mixins: [pagingList, own],
     data: () => ({ minixPagingListsApi: LIST_URL, ...data }),
     render() {
-      return h(QoEmpty, {
-        pagingListLoadedAll: this.pagingListLoadedAll,
-        pagingListNoListData: this.pagingListNoListData,
-        listDataLength: this.listDataLength,
-        isLoadInit: this.isLoadInit,
-      })
+      return h(QoEmpty, this.pagingListFooter)
     },
   })
   const wrapper = mount(ListPage, { global: { mocks: { $api: server.api, $message: message } } })

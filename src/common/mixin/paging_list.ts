@@ -2,7 +2,14 @@ import { defineComponent } from 'vue'
 import { PAGE_SIZE } from '@/common/config'
 import { globalData } from '@/common/global'
 import { stopPullDownRefresh } from '@/runtime/navigation'
-import { initialPagingState, loadNextPage, resetPaging, type ListReply, type ListSender } from './paging'
+import {
+  initialPagingState,
+  loadNextPage,
+  resetPaging,
+  type FooterFlags,
+  type ListReply,
+  type ListSender,
+} from './paging'
 
 const PULL_DOWN_STOP_MS = 1000
 
@@ -10,7 +17,7 @@ const pullDownTimers = new WeakMap<object, ReturnType<typeof setTimeout>>()
 
 /**
  * The paging cycle of a server-paged list: pages set `minixPagingListsApi`, `pageingListApiMethod` and
- * `pagingListPostDataContent`, show `listData`, and may override the four pagingList* hooks below.
+ * `pagingListPostDataContent`, show `listData` above `<qo-empty v-bind="pagingListFooter" />`, and may override the four pagingList* hooks below.
  */
 export default defineComponent({
   data() {
@@ -22,6 +29,15 @@ export default defineComponent({
   computed: {
     listDataLength(): number {
       return this.listData.length
+    },
+    /** The list footer's flags, bound whole: `<qo-empty v-bind="pagingListFooter" />`. */
+    pagingListFooter(): FooterFlags {
+      return {
+        pagingListLoadedAll: this.pagingListLoadedAll,
+        pagingListNoListData: this.pagingListNoListData,
+        listDataLength: this.listData.length,
+        isLoadInit: this.isLoadInit,
+      }
     },
   },
   onLoad() {

@@ -1,9 +1,4 @@
-export interface FooterFlags {
-  pagingListLoadedAll: boolean
-  pagingListNoListData: boolean
-  listDataLength: number
-  isLoadInit: boolean
-}
+import type { FooterFlags } from '@/common/mixin/paging'
 
 export type FooterState = 'loading' | 'loadedAll' | 'empty' | 'none'
 

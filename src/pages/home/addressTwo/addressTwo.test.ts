@@ -85,7 +85,7 @@ describe('address list', () => {
     const page = await openList()
     await tap(page, '.address-list-page__action', '删除')
     await until(() => document.body.textContent!.includes('确定删除该地址？'), 'the confirmation')
-    ;[...document.querySelectorAll<HTMLElement>('.address-list-page__dialog-button')].at(-1)!.click()
+    ;[...document.querySelectorAll<HTMLElement>('.address-delete-dialog__button')].at(-1)!.click()
     await until(() => cards(page).length === 1, 'one address left')
     expect(cards(page)[0].find('img[src$="/7.png"]').exists()).toBe(true)
     expect(page.toasts).toEqual([])

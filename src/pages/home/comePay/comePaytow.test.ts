@@ -67,7 +67,10 @@ describe('offline-transfer cashier', () => {
     const proofs = watchRequests(PAY_BY_TRANSFER)
     const page = await openTransfer()
     await until(() => page.top().findAll('.transfer-pay__line').length > 0, 'the account lines')
-    expect(page.top().find('.pay-amount-head__left').text()).toMatch(/支付剩余时间：00:(29|30):\d\d/)
+    // the countdown's code arrives on its first use
+    const timeLeft = () => page.top().find('.pay-amount-head__left').text()
+    await until(() => /\d\d:\d\d:\d\d/.test(timeLeft()), 'the time left')
+    expect(timeLeft()).toMatch(/支付剩余时间：00:(29|30):\d\d/)
     await uploadScreenshot(page)
     const button = page.top().find('.transfer-pay__submit')
     await Promise.all([button.trigger('click'), button.trigger('click')])

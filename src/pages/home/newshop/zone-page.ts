@@ -110,12 +110,7 @@ export function zonePage(name: ZoneName) {
         tabs: this.hometitle,
         cutid: this.cutid,
         cards: this.cards,
-        footer: {
-          pagingListLoadedAll: this.pagingListLoadedAll,
-          pagingListNoListData: this.pagingListNoListData,
-          listDataLength: this.listDataLength,
-          isLoadInit: this.isLoadInit,
-        },
+        footer: this.pagingListFooter,
         showsLoadingScreen: this.showsLoadingScreen,
         hasRules,
         isShow: this.isShow,
