@@ -314,6 +314,13 @@ const transferPictures: Picture[] = (
   text,
 }))
 
+// The message centre's category icons.
+const messagePictures: Picture[] = ['service', 'notice', 'order'].map((name) => ({
+  svg: `assets/svg/messages/${name}.svg`,
+  out: `public/static/messages/${name}.png`,
+  size: 96,
+}))
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
@@ -332,6 +339,7 @@ export const pictures: Picture[] = [
   ...homePictures,
   ...checkoutPictures,
   ...transferPictures,
+  ...messagePictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 

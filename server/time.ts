@@ -27,3 +27,13 @@ export function parseDisplayTime(text: string): number | undefined {
     return undefined
   return ms / 1000 - CHINA_OFFSET_SECONDS
 }
+
+/** A list's time in few characters: "HH:mm" today, "MM-DD" this year, else "YYYY-MM-DD" (China time). */
+export function shortDisplayTime(epochSeconds: number | null | undefined, now: number): string {
+  const full = displayTime(epochSeconds)
+  if (!full) return ''
+  const today = displayTime(now)
+  if (full.slice(0, 10) === today.slice(0, 10)) return full.slice(11, 16)
+  if (full.slice(0, 4) === today.slice(0, 4)) return full.slice(5, 10)
+  return full.slice(0, 10)
+}

@@ -68,3 +68,12 @@ export function addChatMessage(
     'INSERT INTO chat_messages (user_id, shop_id, from_service, content, create_time) VALUES (?, ?, ?, ?, ?)',
   ).run(thread.userId, thread.shopId, fromService ? 1 : 0, content, now)
 }
+
+/** The newest message of a user's thread with a shop. */
+export function latestChatMessage(db: Db, userId: number, shopId: number): ChatMessageRow | undefined {
+  return stmt(
+    db,
+    `SELECT id, from_service, content, create_time FROM chat_messages
+     WHERE user_id = ? AND shop_id = ? ORDER BY id DESC LIMIT 1`,
+  ).get(userId, shopId) as ChatMessageRow | undefined
+}

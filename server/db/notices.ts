@@ -33,10 +33,13 @@ export function insertNotice(db: Db, notice: NewNotice): number {
   )
 }
 
-/** One row of the home tab's notice roll. */
+/** One row of the home tab's notice roll and of the notices page. */
 export interface NoticeRollRow {
   aid: number
   title: string
+  /** The notice's short text. */
+  content: string
+  create_time: string
   is_read: 0 | 1
 }
 
@@ -44,14 +47,24 @@ export interface NoticeRollRow {
 export function noticeRoll(db: Db, userId: number, paging: Paging): { rows: NoticeRollRow[]; total: number } {
   const rows = stmt(
     db,
-    `SELECT n.aid, n.title, CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS is_read
+    `SELECT n.aid, n.title, n.content, n.create_time, CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS is_read
        FROM notices n LEFT JOIN notice_reads r ON r.notice_id = n.aid AND r.user_id = ?
       WHERE n.status = 1
       ORDER BY n.create_time DESC, n.aid DESC
       LIMIT ? OFFSET ?`,
-  ).all(userId, paging.perPage, paging.offset) as NoticeRollRow[]
+  ).all(userId, paging.perPage, paging.offset) as (Omit<NoticeRollRow, 'create_time'> & {
+    create_time: number
+  })[]
   const total = stmt(db, 'SELECT COUNT(*) FROM notices WHERE status = 1').pluck().get() as number
-  return { rows, total }
+  return { rows: rows.map((row) => ({ ...row, create_time: displayTime(row.create_time) })), total }
+}
+
+/** The newest shown notice. */
+export function latestNotice(db: Db): Pick<NoticeRow, 'aid' | 'title' | 'create_time'> | undefined {
+  return stmt(
+    db,
+    'SELECT aid, title, create_time FROM notices WHERE status = 1 ORDER BY create_time DESC, aid DESC LIMIT 1',
+  ).get() as Pick<NoticeRow, 'aid' | 'title' | 'create_time'> | undefined
 }
 
 export function unreadNoticeCount(db: Db, userId: number): number {

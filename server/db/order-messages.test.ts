@@ -17,6 +17,7 @@ beforeEach(() => {
 
 const paid = { order_sn: 'S100', title: '订单支付成功', content: '您的订单S100已支付成功' }
 const shipped = { order_sn: 'S100', title: '订单已发货', content: '您的订单S100已发货' }
+const firstPage = { page: 1, perPage: 15, offset: 0 }
 
 describe('order messages', () => {
   it('lists a user’s own messages newest first, unread until read', () => {
@@ -24,15 +25,13 @@ describe('order messages', () => {
     const second = writeOrderMessage(db, 1, shipped, 2000)
     writeOrderMessage(db, 2, paid, 3000)
 
-    expect(orderMessagesOf(db, 1).map((m) => [m.title, m.is_read])).toEqual([
+    const { rows, total } = orderMessagesOf(db, 1, firstPage)
+    expect(rows.map((m) => [m.title, m.is_read])).toEqual([
       ['订单已发货', 0],
       ['订单支付成功', 0],
     ])
-    expect(latestOrderMessage(db, 1)).toMatchObject({
-      id: second,
-      order_sn: 'S100',
-      content: shipped.content,
-    })
+    expect(total).toBe(2)
+    expect(latestOrderMessage(db, 1)).toMatchObject({ aid: second, order_sn: 'S100', create_time: 2000 })
     expect(unreadOrderMessageCount(db, 1)).toBe(2)
   })
 
@@ -48,6 +47,6 @@ describe('order messages', () => {
     expect(unreadOrderMessageCount(db, 1)).toBe(1)
     expect(readOrderMessage(db, 1, second, 2700)).toBe(true)
     expect(unreadOrderMessageCount(db, 1)).toBe(0)
-    expect(orderMessagesOf(db, 1).every((m) => m.is_read === 1)).toBe(true)
+    expect(orderMessagesOf(db, 1, firstPage).rows.every((m) => m.is_read === 1)).toBe(true)
   })
 })

@@ -1,3 +1,4 @@
+import type { Paging } from '../framework/reply'
 import { displayTime } from '../time'
 import { stmt, type Db } from './sql'
 
@@ -17,7 +18,7 @@ export interface OrderMessageRow {
   is_read: 0 | 1
 }
 
-interface StoredOrderMessage {
+export interface StoredOrderMessage {
   aid: number
   order_sn: string
   title: string
@@ -48,23 +49,29 @@ function listed(row: StoredOrderMessage): OrderMessageRow {
   }
 }
 
-/** The user's order messages, newest first. */
-export function orderMessagesOf(db: Db, userId: number): OrderMessageRow[] {
+/** A page of the user's order messages, newest first. */
+export function orderMessagesOf(
+  db: Db,
+  userId: number,
+  paging: Paging,
+): { rows: OrderMessageRow[]; total: number } {
   const rows = stmt(
     db,
     `SELECT aid, order_sn, title, content, create_time, read_at FROM order_messages
-      WHERE user_id = ? ORDER BY create_time DESC, aid DESC`,
-  ).all(userId) as StoredOrderMessage[]
-  return rows.map(listed)
+      WHERE user_id = ? ORDER BY create_time DESC, aid DESC LIMIT ? OFFSET ?`,
+  ).all(userId, paging.perPage, paging.offset) as StoredOrderMessage[]
+  const total = stmt(db, 'SELECT COUNT(*) FROM order_messages WHERE user_id = ?')
+    .pluck()
+    .get(userId) as number
+  return { rows: rows.map(listed), total }
 }
 
-export function latestOrderMessage(db: Db, userId: number): OrderMessageRow | undefined {
-  const row = stmt(
+export function latestOrderMessage(db: Db, userId: number): StoredOrderMessage | undefined {
+  return stmt(
     db,
     `SELECT aid, order_sn, title, content, create_time, read_at FROM order_messages
       WHERE user_id = ? ORDER BY create_time DESC, aid DESC LIMIT 1`,
   ).get(userId) as StoredOrderMessage | undefined
-  return row && listed(row)
 }
 
 export function unreadOrderMessageCount(db: Db, userId: number): number {

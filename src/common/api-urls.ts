@@ -253,6 +253,12 @@ const ownTable = {
   postLogout: m('677e1c2a9b3f0'),
   /** A parcel's trace: an order's goods, or an after-sale's return or exchange. */
   postLogisticsTrace: m('6500a7c3e1f42'),
+  /** Reviews of a received order, one per goods line. */
+  postOrderEvaluate: m('64c1f0a7d2e39'),
+  /** The user's order messages, newest first, with read marks. */
+  postOrderMessages: m('64c1f2b5e8a47'),
+  /** Marks one order message read. */
+  postReadOrderMessage: m('64c1f3c9a1b56'),
 }
 
 const smallTables = [

@@ -28,6 +28,7 @@ import { migration as orderMessages } from './0026-order-messages'
 import { migration as orderFollowUp } from './0027-order-follow-up'
 import { migration as payments } from './0028-payments'
 import { migration as transferAccount } from './0029-transfer-account'
+import { migration as oneReviewPerLine } from './0030-one-review-per-line'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -61,6 +62,7 @@ export const migrations: readonly Migration[] = [
   orderFollowUp,
   payments,
   transferAccount,
+  oneReviewPerLine,
 ]
 
 export type { Migration, MigrationContext } from './migration'

@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { SESSION_KEY } from '@/common/store'
+import { events } from '@/runtime/events'
+import { navigateTo } from '@/runtime/navigation'
+import { storage } from '@/runtime/storage'
+import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { onOrigin, signInDemo } from '@/testing/sign-in'
+import { useStandInApp } from '@/testing/stand-in-app'
+import { watchRequests } from '@/testing/watch-requests'
+import { reviewableLines } from './review-form'
+
+const suite = useStandInApp()
+const PAGE = 'pages/multiVendor/evaluate/evaluate'
+const BELOW = 'pages/multiVendor/evaluationDetails/evaluationDetails'
+const REVIEW = '64c1f0a7d2e39'
+
+const line = (goods_id: number, extra: Record<string, unknown> = {}) => ({
+  aid: goods_id * 10,
+  goods_id,
+  sku_id: 0,
+  goods_thumb: '/static/logo.png',
+  goods_name: `商品${goods_id}`,
+  sku_name: '默认',
+  calculate_price: '39.90',
+  num: 1,
+  is_aftersale: 0,
+  ...extra,
+})
+
+beforeEach(async () => {
+  onOrigin(suite.server.origin)
+  storage.remove(SESSION_KEY)
+  await suite.server.sandbox('/sandbox/reset', {})
+  await signInDemo(suite.server.origin)
+})
+
+async function openReview(lines: unknown[]): Promise<MountedApp> {
+  const page = await suite.open(`#/${BELOW}`, { stubs: { [BELOW]: markerPage('detail') } })
+  // as the order detail does, right before it opens the review page
+  storage.set('order_goods_list', JSON.stringify(lines))
+  navigateTo(`/${PAGE}?order_sn=77`)
+  await page.shown(PAGE)
+  // the uploader and the stars arrive on first use
+  const blockCount = reviewableLines(lines).length
+  await until(() => uploaders(page).length === blockCount && stars(page).length === blockCount, 'the blocks')
+  return page
+}
+
+const blocks = (page: MountedApp) => page.top().findAll('.review-page__block')
+const submit = async (page: MountedApp) => {
+  await page.top().find('.review-page__submit').trigger('click')
+  await page.settle()
+}
+const uploaders = (page: MountedApp) => page.wrapper.findAllComponents({ name: 'QoUpload' })
+const stars = (page: MountedApp) => page.wrapper.findAllComponents({ name: 'QoStar' })
+
+describe('reviewableLines', () => {
+  it.each([
+    [
+      'JSON text of lines',
+      JSON.stringify([line(1), line(2, { is_aftersale: '1' }), line(3, { is_aftersale: '0' })]),
+      [1, 3],
+    ],
+    ['a list stored as it is', [line(1)], [1]],
+    ['nothing stored', undefined, []],
+    ['damaged text', '[{', []],
+    ['a record that is no list', { goods_id: 1 }, []],
+  ])('%s', (_, stored, goodsIds) => {
+    expect(reviewableLines(stored).map((l) => l.goods_id)).toEqual(goodsIds)
+  })
+})
+
+describe('the review page', () => {
+  it('sends every block’s review as entered, tells the pages below, goes back and forgets the stored lines', async () => {
+    const sent = watchRequests(REVIEW)
+    const heard: string[] = []
+    const onDetail = () => heard.push('shenqingchenggxq')
+    const onList = () => heard.push('shenqingchengg')
+    events.on('shenqingchenggxq', onDetail)
+    events.on('shenqingchengg', onList)
+    await suite.server.sandbox('/sandbox/faults', { endpoint: REVIEW, code: 1, msg: '评论成功' })
+    const page = await openReview([line(1), line(2, { is_aftersale: 1 }), line(3, { sku_id: 8 })])
+    expect(blocks(page)).toHaveLength(2)
+    expect(blocks(page)[0].text()).toContain('商品1')
+    expect(blocks(page)[1].text()).toContain('商品3')
+
+    const [first, second] = blocks(page)
+    await first.find('textarea').setValue(' 很甜 ')
+    await second.find('textarea').setValue('不错')
+    stars(page)[0].vm.$emit('change', 3)
+    uploaders(page)[1].vm.$emit('change', ['/upload/a.png'])
+    // only the picture toggles anonymity, not the words beside it
+    await second.find('.review-page__anonymous span').trigger('click')
+    await second.find('.review-page__switch').trigger('click')
+    await page.settle()
+    expect(second.find('.review-page__switch').attributes('src')).toMatch(/\/7\.png$/)
+
+    await submit(page)
+    await until(() => page.toasts.includes('评论成功'), 'the success toast')
+    expect(sent).toHaveLength(1)
+    const body = sent[0].fields
+    expect(body).toMatchObject({ order_id: '77', user_id: page.store.userInfo.id })
+    expect(JSON.parse(String(body.goods_comment))).toEqual([
+      { star: 3, content: ' 很甜 ', thumb: [], type: 0, goods_id: 1, sku_id: 0 },
+      { star: 5, content: '不错', thumb: ['/upload/a.png'], type: 1, goods_id: 3, sku_id: 8 },
+    ])
+    await until(() => page.stack().at(-1) === BELOW, 'back on the page below')
+    expect(heard).toEqual(['shenqingchenggxq', 'shenqingchengg'])
+    expect(storage.get('order_goods_list')).toBeUndefined()
+    events.off('shenqingchenggxq', onDetail)
+    events.off('shenqingchengg', onList)
+  })
+
+  it('stops at a blank text, and a second tap right after is held back', async () => {
+    const sent = watchRequests(REVIEW)
+    const page = await openReview([line(1), line(2)])
+    await blocks(page)[0].find('textarea').setValue('好')
+    await blocks(page)[1].find('textarea').setValue('   ')
+    await submit(page)
+    await submit(page)
+    expect(page.toasts).toEqual(['请输入您对该商品评论内容', '您的手速太快了'])
+    expect(sent).toHaveLength(0)
+  })
+
+  it('waits for every block’s uploads before sending', async () => {
+    const sent = watchRequests(REVIEW)
+    const page = await openReview([line(1), line(2)])
+    uploaders(page)[0].vm.$emit('uploading', true)
+    uploaders(page)[1].vm.$emit('uploading', true)
+    uploaders(page)[0].vm.$emit('uploading', false)
+    await submit(page)
+    expect(page.toasts).toEqual(['正在上传图片，请稍后'])
+    expect(sent).toHaveLength(0)
+  })
+
+  it('shows the server’s refusal and keeps what was typed', async () => {
+    const page = await openReview([line(1)])
+    await blocks(page)[0].find('textarea').setValue('很好')
+    await submit(page)
+    // order 77 is no order of this user
+    await until(() => page.toasts.includes('订单不存在'), 'the refusal')
+    expect(page.stack().at(-1)).toBe(PAGE)
+    expect((blocks(page)[0].find('textarea').element as HTMLTextAreaElement).value).toBe('很好')
+  })
+})
