@@ -6,6 +6,7 @@ const NOTICE = '618a3c1d7e4e6'
 const NOTICE_ROLL = '618a38c0ca95f'
 const ORDER_MESSAGES = '64c1f2b5e8a47'
 const READ_ORDER_MESSAGE = '64c1f3c9a1b56'
+const ORDER_COUNTS = '6300bc61cc032'
 const NOW = TEST_START_MS / 1000
 
 const server = useTestServer()
@@ -62,6 +63,9 @@ describe('the message centre', () => {
     const after = await categories(mine)
     expect(after['1'].num).toBe(unreadNotices - 1)
     expect(after['3'].num).toBe(1)
+    // the tabs' message badge counts both kinds
+    const counts = await server.post(ORDER_COUNTS, {}, { token: mine })
+    expect(counts.data.msg_num).toBe(unreadNotices - 1 + 1)
 
     // another user's message reads as missing and stays unread for them
     const theirs = ids.order_messages[2]

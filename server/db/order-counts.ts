@@ -1,4 +1,4 @@
-import { unreadNoticeCount } from './notices'
+import { unreadMessageCount } from './message-centre'
 import { GOODS_ORDER } from './orders'
 import { stmt, type Db } from './sql'
 
@@ -30,6 +30,6 @@ export function orderCounts(db: Db, userId: number): OrderCounts {
     // the after-sale cases count here once their table exists
     refund: 0,
     evaluate: byStatus.get('3') ?? 0,
-    msg_num: unreadNoticeCount(db, userId),
+    msg_num: unreadMessageCount(db, userId),
   }
 }
