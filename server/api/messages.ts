@@ -1,6 +1,6 @@
 import { messageCategories } from '../db/message-centre'
 import { readNotice } from '../db/notices'
-import { orderMessagesOf, readOrderMessage } from '../db/order-messages'
+import { orderMessagePage, readOrderMessage } from '../db/order-messages'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok, paged } from '../framework/reply'
 
@@ -20,7 +20,7 @@ endpoint('618a3c1d7e4e6', { signIn: true }, ({ user, input, db, now }) => {
 // The user's order messages, newest first.
 endpoint('64c1f2b5e8a47', { signIn: true, get: true }, ({ user, input, db }) => {
   const paging = input.paging()
-  const { rows, total } = orderMessagesOf(db, user.id, paging)
+  const { rows, total } = orderMessagePage(db, user.id, paging)
   return ok(paged(rows, total, paging))
 })
 

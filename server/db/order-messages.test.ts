@@ -3,6 +3,7 @@ import { useTestServer } from '../test-support'
 import type { Db } from './sql'
 import {
   latestOrderMessage,
+  orderMessagePage,
   orderMessagesOf,
   readOrderMessage,
   unreadOrderMessageCount,
@@ -25,7 +26,7 @@ describe('order messages', () => {
     const second = writeOrderMessage(db, 1, shipped, 2000)
     writeOrderMessage(db, 2, paid, 3000)
 
-    const { rows, total } = orderMessagesOf(db, 1, firstPage)
+    const { rows, total } = orderMessagePage(db, 1, firstPage)
     expect(rows.map((m) => [m.title, m.is_read])).toEqual([
       ['订单已发货', 0],
       ['订单支付成功', 0],
@@ -47,6 +48,6 @@ describe('order messages', () => {
     expect(unreadOrderMessageCount(db, 1)).toBe(1)
     expect(readOrderMessage(db, 1, second, 2700)).toBe(true)
     expect(unreadOrderMessageCount(db, 1)).toBe(0)
-    expect(orderMessagesOf(db, 1, firstPage).rows.every((m) => m.is_read === 1)).toBe(true)
+    expect(orderMessagesOf(db, 1).every((m) => m.is_read === 1)).toBe(true)
   })
 })

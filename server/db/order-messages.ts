@@ -49,8 +49,13 @@ function listed(row: StoredOrderMessage): OrderMessageRow {
   }
 }
 
-/** A page of the user's order messages, newest first. */
-export function orderMessagesOf(
+/** The user's order messages, newest first. */
+export function orderMessagesOf(db: Db, userId: number): OrderMessageRow[] {
+  return orderMessagePage(db, userId, { page: 1, perPage: -1, offset: 0 }).rows
+}
+
+/** A page of the user's order messages, newest first; a negative page size takes them all. */
+export function orderMessagePage(
   db: Db,
   userId: number,
   paging: Paging,
