@@ -55,13 +55,15 @@ function badgeOf(page: MountedApp, name: string): string {
   return badge?.exists() ? badge.text() : ''
 }
 
+/** Taps the row showing `text` once it is there. */
 async function tapText(page: MountedApp, selector: string, text: string) {
-  const found = page
-    .top()
-    .findAll(selector)
-    .find((el) => el.text().includes(text))
-  if (!found) throw new Error(`nothing to tap: ${selector} ${text}`)
-  await found.trigger('click')
+  const found = () =>
+    page
+      .top()
+      .findAll(selector)
+      .find((el) => el.text().includes(text))
+  await until(() => !!found(), `${selector} ${text}`)
+  await found()!.trigger('click')
   await page.settle()
 }
 
