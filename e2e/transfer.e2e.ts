@@ -100,7 +100,7 @@ describe('the offline-transfer road', () => {
   })
 
   it('hands the screenshot in: the result says it was submitted, and the order waits unpaid', async () => {
-    await inShown('.transfer-pay__submit').click()
+    await inShown('.pay-bar-button__button').click()
     await expect.poll(() => currentRoute(road.page), PATIENCE).toContain(`${RESULT}?`)
     const query = new URLSearchParams(currentRoute(road.page).split('?')[1])
     expect(query.get('pay_type')).toBe('xianxia')
@@ -143,7 +143,7 @@ describe('the multi-shop sample pages', () => {
     await onRoute(TRANSFER_SAMPLE)
     await picturesLoaded()
     await snap('multi-shop-transfer')
-    await inShown('.transfer-sample__submit').click()
+    await inShown('.pay-bar-button__button').click()
     await onRoute('pages/multipleShopping/paymentResult/paymentResult')
     await expect.poll(() => shown().textContent()).toContain('未发起任何支付')
     await snap('multi-shop-result')

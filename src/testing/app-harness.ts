@@ -42,6 +42,8 @@ export interface MountedApp {
   el(selector: string): Promise<DOMWrapper<Element>>
   /** Waits until `path` is the top page and has drawn. */
   shown(path: string): Promise<void>
+  /** Taps the first element of the shown page that matches `selector` (and holds `text`), then settles. */
+  tap(selector: string, text?: string): Promise<void>
   unmount(): void
 }
 
@@ -112,6 +114,15 @@ export async function mountApp(
     },
     shown: (path) =>
       until(() => mounted.stack().at(-1) === path && isDrawn(mounted.top()), `${path} to show`),
+    async tap(selector, text) {
+      const found = mounted
+        .top()
+        .findAll(selector)
+        .find((el) => text === undefined || el.text().includes(text))
+      if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
+      await found.trigger('click')
+      await settle()
+    },
     unmount: () => {
       wrapper.unmount()
       vi.restoreAllMocks()

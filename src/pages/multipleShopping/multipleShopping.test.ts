@@ -17,16 +17,6 @@ beforeEach(async () => {
   await signInDemo(suite.server.origin)
 })
 
-async function tap(page: MountedApp, selector: string, text?: string) {
-  const found = page
-    .top()
-    .findAll(selector)
-    .find((el) => text === undefined || el.text().includes(text))
-  if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await found.trigger('click')
-  await page.settle()
-}
-
 const ways = (page: MountedApp) => page.top().findAll('.transfer-sample__way')
 const chosenWay = (page: MountedApp) =>
   ways(page)
@@ -39,14 +29,14 @@ describe('multi-shop sample pages', () => {
     await page.shown(SETTLEMENT)
     await page.top().find('.settlement__remark').setValue('周末送')
     const rules = () => document.body.querySelector('.settlement__rules') as HTMLElement | null
-    await tap(page, '.settlement-row', '运费')
+    await page.tap('.settlement-row', '运费')
     await until(() => !!rules()?.textContent?.includes('包邮'), 'the freight rules')
     expect(rules()!.closest<HTMLElement>('.van-popup')!.style.display).not.toBe('none')
     ;(document.body.querySelector('.confirm-sheet-title__close') as HTMLElement).click()
     const sheet = () => rules()?.closest('.van-popup') as HTMLElement | null | undefined
     await until(() => !sheet() || sheet()!.style.display === 'none', 'the sheet closed')
     expect((page.top().find('.settlement__remark').element as HTMLInputElement).value).toBe('周末送')
-    await tap(page, '.settlement__submit')
+    await page.tap('.settlement__submit')
     await page.shown(PAY)
     expect(page.top().text()).toContain('无需支付')
   })
@@ -60,7 +50,7 @@ describe('multi-shop sample pages', () => {
     await ways(page)[2].trigger('click')
     await page.settle()
     expect(chosenWay(page)).toEqual(['支付宝支付'])
-    await tap(page, '.transfer-sample__submit')
+    await page.tap('.pay-bar-button__button')
     await page.shown(RESULT)
     expect(page.top().text()).not.toContain('支付成功')
     navigateBack(1)

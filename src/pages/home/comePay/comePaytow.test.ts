@@ -57,11 +57,6 @@ async function uploadScreenshot(page: MountedApp) {
   await until(() => page.top().find('.transfer-pay__picture').exists(), 'the uploaded screenshot')
 }
 
-const submit = async (page: MountedApp) => {
-  await page.top().find('.transfer-pay__submit').trigger('click')
-  await page.settle()
-}
-
 describe('offline-transfer cashier', () => {
   it('shows the amount, the time left and the account, then hands in the uploaded screenshot once', async () => {
     const proofs = watchRequests(PAY_BY_TRANSFER)
@@ -72,7 +67,7 @@ describe('offline-transfer cashier', () => {
     await until(() => /\d\d:\d\d:\d\d/.test(timeLeft()), 'the time left')
     expect(timeLeft()).toMatch(/支付剩余时间：00:(29|30):\d\d/)
     await uploadScreenshot(page)
-    const button = page.top().find('.transfer-pay__submit')
+    const button = page.top().find('.pay-bar-button__button')
     await Promise.all([button.trigger('click'), button.trigger('click')])
     await page.shown(RESULT)
     expect(proofs).toHaveLength(1)
@@ -90,7 +85,7 @@ describe('offline-transfer cashier', () => {
   it('asks for a screenshot before sending anything', async () => {
     const proofs = watchRequests(PAY_BY_TRANSFER)
     const page = await openTransfer()
-    await submit(page)
+    await page.tap('.pay-bar-button__button')
     expect(page.toasts).toEqual(['请上传转账截图'])
     expect(proofs).toHaveLength(0)
   })
@@ -111,7 +106,7 @@ describe('offline-transfer cashier', () => {
       code: 0,
       msg: '订单状态已变化',
     })
-    await submit(page)
+    await page.tap('.pay-bar-button__button')
     await until(() => page.toasts.includes('订单状态已变化'), 'the refusal')
     expect(page.stack().at(-1)).toBe(TRANSFER)
     expect(page.top().find('.transfer-pay__picture').exists()).toBe(true)
