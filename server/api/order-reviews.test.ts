@@ -131,7 +131,13 @@ describe('reviewing an order', () => {
     ['the same line twice', [entry(APPLES, 0), entry(APPLES, 0)], '该商品已评价'],
     ['goods the order does not hold', [entry(3, 0)], '订单中没有该商品'],
     ['another SKU of a goods it holds', [entry(SECOND.goods, 99)], '订单中没有该商品'],
-    ['a line under after-sale', [entry(APPLES, 0)], '该商品已申请售后，不可评价'],
+    [
+      'a line under after-sale',
+      [entry(APPLES, 0), entry(SECOND.goods, SECOND.sku)],
+      '该商品已申请售后，不可评价',
+    ],
+    ['one line of two, the other left out', [entry(APPLES, 0)], '请评价订单中的全部商品'],
+    ['no line at all', [], '请评价订单中的全部商品'],
     ['a blank text', [entry(SECOND.goods, SECOND.sku, { content: '   ' })], '请输入您对该商品评论内容'],
     ['a star out of range', [entry(SECOND.goods, SECOND.sku, { star: 6 })], '评分超出范围'],
   ])('refuses a review of %s, leaving the order awaiting review', async (name, comments, msg) => {
@@ -143,9 +149,17 @@ describe('reviewing an order', () => {
 
   it('refuses a second review of a reviewed order', async () => {
     const orderId = order(1, '3')
-    expect(await review(orderId, [entry(APPLES, 0)])).toMatchObject({ code: 1 })
-    expect(await review(orderId, [entry(SECOND.goods, SECOND.sku)])).toMatchObject({ code: 0 })
-    expect(reviewsOf(orderId)).toHaveLength(1)
+    const both = [entry(APPLES, 0), entry(SECOND.goods, SECOND.sku)]
+    expect(await review(orderId, both)).toMatchObject({ code: 1 })
+    expect(await review(orderId, both)).toMatchObject({ code: 0, msg: '该订单不可评价' })
+    expect(reviewsOf(orderId)).toHaveLength(2)
+  })
+
+  it('reviews only the lines without after-sale', async () => {
+    const orderId = order(1, '3', { appleAfterSale: 1 })
+    expect(await review(orderId, [entry(SECOND.goods, SECOND.sku)])).toMatchObject({ code: 1 })
+    expect(statusOf(orderId)).toBe('4')
+    expect(reviewsOf(orderId)).toMatchObject([{ goods_id: SECOND.goods }])
   })
 
   it.each([

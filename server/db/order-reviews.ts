@@ -16,6 +16,7 @@ export const LINE_REVIEWED = '该商品已评价'
 export const NO_SUCH_LINE = '订单中没有该商品'
 export const AFTERSALE_LINE = '该商品已申请售后，不可评价'
 export const NO_SUCH_PICTURE = '图片不存在'
+export const LINES_LEFT = '请评价订单中的全部商品'
 
 export interface ReviewEntry {
   goodsId: number
@@ -79,7 +80,8 @@ function whyNotReviewable(sameGoods: readonly ReviewableLine[], taken: ReadonlyS
 
 /**
  * Writes the user's reviews of an order awaiting review and marks it a successful trade. Each entry takes the
- * first line of its goods and SKU not yet taken; a second review of a line, or one under after-sale, is refused.
+ * first line of its goods and SKU not yet taken; a second review of a line, or one under after-sale, is refused,
+ * and so is a submission that leaves a line without after-sale unreviewed.
  */
 export function reviewOrder(
   db: Db,
@@ -111,6 +113,9 @@ export function reviewOrder(
         create_time: now,
       })
     }
+    // the trade closes with the review: a line left out could never be reviewed afterwards
+    if (lines.some((line) => !line.is_aftersale && !line.reviewed && !taken.has(line.aid)))
+      throw new Refusal(LINES_LEFT)
     const changed = stmt(db, 'UPDATE orders SET status = ? WHERE aid = ? AND status = ?').run(
       TRADE_DONE,
       order.aid,
