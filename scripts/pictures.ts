@@ -313,6 +313,18 @@ const transferPictures: Picture[] = (
   size,
   text,
 }))
+// The cashier's balance way (WeChat Pay and Alipay are the transfer pages' drawings), the pay keyboard's own
+// pictures beside it, and the pay result's.
+const payPictures: Picture[] = [
+  ...(
+    [
+      ['balance', 'public/static/cart/ye.png', 96],
+      ['balance', 'src/pages/home/components/qo-pay-keyboard/static/ye.png', 64],
+      ['delete-key', 'src/pages/home/components/qo-pay-keyboard/static/del.png', 80],
+      ['paid', 'public/static/images/286.png', 400],
+    ] as [drawing: string, out: string, size: number][]
+  ).map(([drawing, out, size]) => ({ svg: `assets/svg/pay/${drawing}.svg`, out, size })),
+]
 
 // The message centre's category icons.
 const messagePictures: Picture[] = ['service', 'notice', 'order'].map((name) => ({
@@ -340,6 +352,7 @@ export const pictures: Picture[] = [
   ...checkoutPictures,
   ...transferPictures,
   ...messagePictures,
+  ...payPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
 ]
 

@@ -1,0 +1,39 @@
+import { sandboxHook } from '../framework/sandbox-hooks'
+import { fail, ok } from '../framework/reply'
+import { stmt } from '../db/sql'
+
+const YEAR_2100 = 4102444800
+
+/** Fixture fields a hook may set, each as its column takes it. */
+const INT_FIELDS = {
+  vip: { min: 0, max: 3 },
+  user_level: { min: 0, max: 3 },
+  gold_vip: { min: 0, max: 1 },
+  expire: { min: 0, max: YEAR_2100 },
+  is_qualify: { min: 0, max: 2 },
+  agent_status: { min: -1, max: 2 },
+} as const
+const MONEY_FIELDS = { user_money: 'user_money', frozen_money: 'frozen_money' } as const
+
+// Puts a user in a state for a demo or a test: grade, membership, balance (yuan), agent state.
+sandboxHook('POST', '/sandbox/users/set', ({ input, db }) => {
+  const userId = input.id('user_id', { label: '用户' })
+  const changes: [column: string, value: number][] = []
+  for (const [field, range] of Object.entries(INT_FIELDS)) {
+    const value = input.optionalInt(field, { ...range, label: field })
+    if (value !== undefined) changes.push([field, value])
+  }
+  for (const [field, column] of Object.entries(MONEY_FIELDS)) {
+    if (input.has(field))
+      changes.push([column, input.yuan(field, { min: 0, max: 100_000_000, label: field })])
+  }
+  if (changes.length === 0) return fail('请指定要设置的字段')
+  const found = db.transaction(() => {
+    if (!stmt(db, 'SELECT 1 FROM users WHERE id = ?').get(userId)) return false
+    // column names come from the fixed lists above, never from the request
+    for (const [column, value] of changes)
+      stmt(db, `UPDATE users SET ${column} = ? WHERE id = ?`).run(value, userId)
+    return true
+  })()
+  return found ? ok(Object.fromEntries(changes), '已设置') : fail('用户不存在')
+})

@@ -1,0 +1,286 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { SESSION_KEY } from '@/common/store'
+import { getCurrentPages, reLaunch } from '@/runtime/navigation'
+import { payment, PAYMENT_CANCELLED } from '@/runtime/payment'
+import { storage } from '@/runtime/storage'
+import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { placeBuyNowOrder } from '@/testing/orders'
+import { callStandIn, signInDemo } from '@/testing/sign-in'
+import { typeOnKeypad } from '@/testing/pay-keypad'
+import { useStandInApp } from '@/testing/stand-in-app'
+import { watchRequests } from '@/testing/watch-requests'
+
+const suite = useStandInApp()
+
+const CASHIER = 'pages/home/comePay/comePay'
+const PAY_RESULT = 'pages/home/payOut/payOut'
+const NEW_PAY_PASSWORD = 'pages/home/newsPaypass/newsPaypass'
+const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass'
+const HOME = 'pages/tabBar/shopHone/shopHone'
+const ORDER_DETAIL = '62c92b9d5ada3'
+const BALANCE_PAY = '62f5c2bcdbb28'
+const WXPAY = '63b7c4580e0b3'
+// demo1 (user 1) starts with no balance and no pay password; goods 1 comes to 46.90 a piece with freight
+const APPLES = 1
+let token = ''
+/** Each test orders a quantity of its own: the same order twice within seconds is one order. */
+let quantity = 1
+
+const stubs = { [PAY_RESULT]: markerPage('pay result'), [HOME]: markerPage('home') }
+
+beforeEach(async () => {
+  storage.remove(SESSION_KEY)
+  token = await signInDemo(suite.server.origin)
+  await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '0' })
+})
+
+async function openCashier(orderSn?: string): Promise<MountedApp> {
+  const number = orderSn ?? (await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++))
+  const page = await suite.open(`#/${CASHIER}?order_sn=${number}&order_type=3`, { stubs })
+  await page.el('.come-pay__way')
+  return page
+}
+
+const orderOf = async (orderSn: string) =>
+  (
+    await callStandIn<{ status?: string; payable_money?: string }>(
+      suite.server.origin,
+      ORDER_DETAIL,
+      { order_sn: orderSn },
+      token,
+    )
+  ).data
+
+const ways = (page: MountedApp) =>
+  page
+    .top()
+    .findAll('.come-pay__way')
+    .map((row) => row.text())
+const chosen = (page: MountedApp) => page.top().find('.come-pay__way[aria-checked="true"]').text()
+
+async function tap(page: MountedApp, selector: string) {
+  await (await page.el(selector)).trigger('click')
+}
+
+describe('cashier', () => {
+  it('shows the amount, the time left and the ways; the balance only when it covers the amount', async () => {
+    let page = await openCashier()
+    expect(page.top().find('.come-pay__money').text()).toBe('￥46.90')
+    await until(() => /\d:\d\d$/.test(page.top().find('.come-pay__time').text()), 'the countdown')
+    expect(page.top().find('.come-pay__time').text()).toMatch(/^支付剩余时间：0?0:(29|30):\d\d$/)
+    expect(ways(page)).toEqual(['微信支付', '支付宝支付'])
+    page.unmount()
+
+    // a balance of exactly the amount payable
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
+    const payable = (await orderOf(orderSn))?.payable_money
+    await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: payable })
+    page = await openCashier(orderSn)
+    expect(ways(page)).toEqual(['微信支付', '支付宝支付', `余额支付(可用余额${payable})`])
+    expect(chosen(page)).toBe('微信支付')
+    await page.top().findAll('.come-pay__way')[2]!.trigger('click')
+    expect(chosen(page)).toContain('余额支付')
+  })
+
+  it('an order whose deadline had passed shows as closed, with no payment and no reloading', async () => {
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
+    await suite.server.sandbox('/sandbox/clock', { offset_seconds: 31 * 60 })
+    try {
+      const sent = watchRequests(ORDER_DETAIL)
+      const page = await openCashier(orderSn)
+      await until(() => page.top().find('.come-pay__ended').exists(), 'the closed order')
+      expect(page.top().find('.come-pay__ended').text()).toBe('订单已关闭')
+      expect(page.top().find('.come-pay__time').exists()).toBe(false)
+      expect(page.top().find('.come-pay__submit').attributes('disabled')).toBeDefined()
+      await page.settle()
+      expect(sent).toHaveLength(1)
+    } finally {
+      await suite.server.sandbox('/sandbox/clock', { reset: true })
+    }
+  })
+
+  /** An order due to close `seconds` from now on the page's own clock. */
+  async function orderClosingIn(seconds: number): Promise<string> {
+    await suite.server.sandbox('/sandbox/clock', { offset_seconds: seconds - 30 * 60 })
+    try {
+      return await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
+    } finally {
+      await suite.server.sandbox('/sandbox/clock', { reset: true })
+    }
+  }
+
+  it('a deadline reached while the page is open reads the order once and shows it closed', async () => {
+    const orderSn = await orderClosingIn(2)
+    const sent = watchRequests(ORDER_DETAIL)
+    const page = await openCashier(orderSn)
+    await until(() => /\d:\d\d$/.test(page.top().find('.come-pay__time').text()), 'the countdown')
+    expect(page.top().find('.come-pay__time').text()).toMatch(/00:00:0[0-2]$/)
+    await until(() => page.top().find('.come-pay__ended').exists(), 'the order closed at its deadline')
+    expect(page.top().find('.come-pay__ended').text()).toBe('订单已关闭')
+    await page.settle()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('a page left before its deadline asks nothing more when the deadline comes', async () => {
+    const orderSn = await orderClosingIn(2)
+    const page = await openCashier(orderSn)
+    const sent = watchRequests(ORDER_DETAIL)
+    reLaunch(`/${HOME}`)
+    await page.shown(HOME)
+    // the server closes the order on its own clock, at the moment the left page's countdown would have ended
+    for (let asked = 0; (await orderOf(orderSn))?.status !== '-1'; asked++) {
+      if (asked > 100) throw new Error('the order never closed')
+      await new Promise((done) => setTimeout(done, 100))
+    }
+    await orderOf(orderSn)
+    await page.settle()
+    // the status reads above are the test's own POSTs; the cashier reads the order by GET
+    expect(sent.filter((request) => request.method === 'GET')).toEqual([])
+  })
+})
+
+const PASSWORD = '258036'
+
+/** Sets PASSWORD as the signed-in user's pay password, whether one was set before or not. */
+async function withPayPassword() {
+  for (const old of ['', PASSWORD]) {
+    const body = { pay_password: old, new_pay_password: PASSWORD, type: 2, code: '' }
+    const reply = await callStandIn(suite.server.origin, '5f69dfd20a8c5', body, token)
+    if (reply.code === 1) return
+  }
+  throw new Error('pay password not set')
+}
+
+/** What the app holds in device storage, page data and the address bar, as one text. */
+function heldByTheApp(page: MountedApp): string {
+  const names = [
+    'ComePay',
+    'NewsPaypass',
+    'SurePaypass',
+    'QoPayKeyboard',
+    'PayPasswordStep',
+    'PayPasswordEntry',
+  ]
+  const states = names.flatMap((name) =>
+    page.wrapper.findAllComponents({ name }).map((found) => JSON.stringify(found.vm.$data)),
+  )
+  // the raw device store, past the storage service: whatever any code left there
+  const device = globalThis.localStorage
+  const stored = Object.keys(device).map((key) => `${key}=${device.getItem(key)}`)
+  return [
+    location.href,
+    ...getCurrentPages().map((entry) => JSON.stringify(entry.query)),
+    ...stored,
+    ...states,
+  ].join('\n')
+}
+
+describe('paying by balance', () => {
+  it('sets a first pay password on the road from the cashier, then pays with it', async () => {
+    // demo2 has a balance and no pay password yet
+    storage.remove(SESSION_KEY)
+    token = await signInDemo(suite.server.origin, 'demo2')
+    const page = await openCashier()
+    const balanceRow = page
+      .top()
+      .findAll('.come-pay__way')
+      .find((row) => row.text().startsWith('余额支付'))
+    await balanceRow!.trigger('click')
+    await tap(page, '.come-pay__submit')
+    await until(() => page.toasts.includes('您还没设置过支付密码'), 'the missing password said')
+    await page.shown(NEW_PAY_PASSWORD)
+    await typeOnKeypad(page, PASSWORD)
+    await page.shown(CONFIRM_PAY_PASSWORD)
+    expect(getCurrentPages().at(-1)!.query).toEqual({ type: '2', comePay: '2' })
+    expect(heldByTheApp(page)).not.toContain(PASSWORD)
+
+    await typeOnKeypad(page, '147147')
+    expect(page.toasts.at(-1)).toBe('两次输入密码不一致')
+    await typeOnKeypad(page, PASSWORD)
+    await until(() => page.toasts.includes('设置成功'), 'the password set')
+    await page.shown(CASHIER)
+    expect(page.stack()).toEqual([CASHIER])
+    expect(page.top().find('.qo-pay-keyboard').exists()).toBe(false)
+
+    await tap(page, '.come-pay__submit')
+    await page.el('.qo-pay-keyboard')
+    expect(page.top().find('.qo-pay-keyboard').text()).toContain('请输入支付密码')
+    await typeOnKeypad(page, '147147')
+    await until(() => page.toasts.includes('支付密码错误，还可输入4次'), 'the wrong password said')
+    expect(page.top().find('.qo-pay-keyboard').exists()).toBe(false)
+
+    await tap(page, '.come-pay__submit')
+    await page.el('.qo-pay-keyboard')
+    expect(
+      page
+        .top()
+        .findAll('.pay-entry__box')
+        .map((box) => box.text()),
+    ).toEqual(['', '', '', '', '', ''])
+    await typeOnKeypad(page, PASSWORD)
+    await page.shown(PAY_RESULT)
+    expect(getCurrentPages().at(-1)!.query).toMatchObject({ order_type: '3', pay_type: 'balance' })
+    expect(heldByTheApp(page)).not.toContain(PASSWORD)
+  })
+
+  it('an order paid elsewhere meanwhile is refused and the home tab opens', async () => {
+    await withPayPassword()
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
+    await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '999' })
+    const page = await openCashier(orderSn)
+    await page.top().findAll('.come-pay__way').at(-1)!.trigger('click')
+    const pay = await callStandIn<{ pay_ref: string }>(
+      suite.server.origin,
+      WXPAY,
+      { order_sn: orderSn },
+      token,
+    )
+    await suite.server.sandbox('/sandbox/pay/complete', { pay_ref: pay.data?.pay_ref, result: 'paid' })
+    await tap(page, '.come-pay__submit')
+    await page.el('.qo-pay-keyboard')
+    const sent = watchRequests(BALANCE_PAY)
+    await typeOnKeypad(page, PASSWORD)
+    await until(() => page.toasts.includes('订单已支付或已关闭'), 'the refusal')
+    await page.shown(HOME)
+    expect(sent).toHaveLength(1)
+  })
+})
+
+describe('paying through a gateway', () => {
+  /** The platform payment, as the shopper answers on the gateway's sheet. */
+  function shopperAnswers(result: 'paid' | 'cancelled') {
+    return vi.spyOn(payment, 'requestPayment').mockImplementation(async ({ orderInfo }) => {
+      const payRef = (orderInfo as { pay_ref?: string }).pay_ref
+      await suite.server.sandbox('/sandbox/pay/complete', { pay_ref: payRef, result })
+      if (result === 'cancelled') throw { errMsg: PAYMENT_CANCELLED }
+    })
+  }
+
+  it('a payment confirmed on the sheet leads to the pay result; the server has the order paid', async () => {
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
+    const sheet = shopperAnswers('paid')
+    const page = await openCashier(orderSn)
+    await tap(page, '.come-pay__submit')
+    await page.shown(PAY_RESULT)
+    expect(sheet.mock.calls[0]![0]).toMatchObject({
+      provider: 'wxpay',
+      orderInfo: { order_sn: orderSn, way: 'wechat' },
+    })
+    expect(getCurrentPages().at(-1)!.query).toMatchObject({ order_sn: orderSn, pay_type: 'wxpay' })
+    expect(await orderOf(orderSn)).toMatchObject({ status: '1', pay_status: '1', pay_type: 'wechat' })
+  })
+
+  it('a cancelled payment says so, leaves the order unpaid and the cashier ready again', async () => {
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
+    const sheet = shopperAnswers('cancelled')
+    const page = await openCashier(orderSn)
+    await page.top().findAll('.come-pay__way')[1]!.trigger('click')
+    await tap(page, '.come-pay__submit')
+    await until(() => page.toasts.includes('取消支付'), 'the cancel said')
+    expect(page.stack()).toEqual([CASHIER])
+    expect((await orderOf(orderSn))?.status).toBe('0')
+    await tap(page, '.come-pay__submit')
+    await until(() => sheet.mock.calls.length === 2, 'a second try')
+    expect(sheet.mock.calls[1]![0].provider).toBe('alipay')
+  })
+})

@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { SESSION_KEY } from '@/common/store'
+import { navigateTo, reLaunch } from '@/runtime/navigation'
+import { storage } from '@/runtime/storage'
+import { markerPage, until } from '@/testing/app-harness'
+import { signInDemo } from '@/testing/sign-in'
+import { typeOnKeypad } from '@/testing/pay-keypad'
+import { useStandInApp } from '@/testing/stand-in-app'
+import { watchRequests } from '@/testing/watch-requests'
+
+const suite = useStandInApp()
+
+const SECURITY = 'pages/diySystemSet/cardAndSafe/cardAndSafe'
+const CHANGE_PAY_PASSWORD = 'pages/diySystemSet/changePayPwd/changePayPwd'
+const NEW_PAY_PASSWORD = 'pages/home/newsPaypass/newsPaypass'
+const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass'
+const SET_PAY_PASSWORD = '5f69dfd20a8c5'
+const stubs = { [SECURITY]: markerPage('security'), [CHANGE_PAY_PASSWORD]: markerPage('change pay password') }
+
+beforeEach(async () => {
+  storage.remove(SESSION_KEY)
+  await signInDemo(suite.server.origin)
+})
+
+describe('pay-password confirmation', () => {
+  it('a refusal keeps the page for another try; set without the cashier, it goes back past the whole road', async () => {
+    const page = await suite.open(`#/${SECURITY}`, { stubs })
+    navigateTo(`/${CHANGE_PAY_PASSWORD}`)
+    navigateTo(`/${NEW_PAY_PASSWORD}?type=2`)
+    await page.shown(NEW_PAY_PASSWORD)
+    await typeOnKeypad(page, '314159')
+    await page.shown(CONFIRM_PAY_PASSWORD)
+
+    const sent = watchRequests(SET_PAY_PASSWORD)
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: SET_PAY_PASSWORD,
+      code: 0,
+      msg: '设置失败',
+      times: 1,
+    })
+    await typeOnKeypad(page, '314159')
+    await until(() => page.toasts.includes('设置失败'), 'the refusal')
+    expect(page.stack().at(-1)).toBe(CONFIRM_PAY_PASSWORD)
+
+    await typeOnKeypad(page, '314159')
+    await until(() => page.toasts.includes('设置成功'), 'the password set')
+    await page.shown(SECURITY)
+    expect(page.stack()).toEqual([SECURITY])
+    expect(sent.map((request) => request.fields)).toEqual([
+      { pay_password: '', new_pay_password: '314159', type: '2', code: '' },
+      { pay_password: '', new_pay_password: '314159', type: '2', code: '' },
+    ])
+  })
+
+  it('opened without its first entry (after a reload) asks to start again', async () => {
+    const page = await suite.open(`#/${SECURITY}`, { stubs })
+    reLaunch(`/${SECURITY}`)
+    navigateTo(`/${CONFIRM_PAY_PASSWORD}?type=2&comePay=2`)
+    await until(() => page.toasts.includes('请重新设置支付密码'), 'the lost entry said')
+    await page.shown(SECURITY)
+  })
+})
