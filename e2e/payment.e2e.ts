@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest'
+import { appUrl, currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
+
+const CONFIRMATION = 'pages/home/searchOut/searchOut'
+const CASHIER = 'pages/home/comePay/comePay'
+const NEW_PAY_PASSWORD = 'pages/home/newsPaypass/newsPaypass'
+const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass'
+const PAY_RESULT = 'pages/home/payOut/payOut'
+const LOGIN = 'pages/tabBar/logon/logon'
+// Seeded goods: apples of 禾田鲜果铺 (39.90, 7.00 freight below 79.00) and of the platform shop (69.90).
+const APPLES = 1
+const PLATFORM_APPLES = 4
+const PAY_PASSWORD = '520131'
+
+const road = usePhoneRoad()
+const { shown, inShown, onRoute, picturesLoaded, snap, shownAndSnapped } = phoneSteps(road)
+const db = () => road.standIn.server.standIn.db
+const order = (orderSn: string) =>
+  db().prepare('SELECT status, pay_status, pay_type FROM orders WHERE order_sn = ?').get(orderSn)
+const balance = () => db().prepare('SELECT user_money FROM users WHERE id = 1').pluck().get()
+const toast = () => road.page.locator('.van-toast:visible')
+
+/** Submits a buy-now order on the confirmation page and answers its number from the cashier's address. */
+async function submitOrder(goodsId: number): Promise<string> {
+  await road.page.evaluate(
+    (hash) => (location.hash = hash),
+    `#/${CONFIRMATION}?type=buy&goods_id=${goodsId}&number=1`,
+  )
+  await inShown('.confirm-page__shop').waitFor(PATIENCE)
+  await inShown('.confirm-page__submit').click()
+  await expect.poll(() => currentRoute(road.page), PATIENCE).toContain(`${CASHIER}?`)
+  await inShown('.come-pay__way').first().waitFor(PATIENCE)
+  return new URLSearchParams(currentRoute(road.page).split('?')[1]).get('order_sn') ?? ''
+}
+
+async function typeOnKeypad(digits: string) {
+  for (const digit of digits) await inShown('.pay-entry__key').getByText(digit, { exact: true }).click()
+}
+
+describe('the payment road', () => {
+  it('signs in as an ordinary shopper with a balance', async () => {
+    db().prepare('UPDATE users SET user_money = 20000 WHERE id = 1').run()
+    await road.page.goto(appUrl(road.standIn, LOGIN))
+    await road.page.getByRole('button', { name: '同意', exact: true }).click()
+    await onRoute(LOGIN)
+    await inShown('.logon__user input, input.logon__user').first().fill('demo1')
+    await inShown('.dovo-flex-password-diy__input').fill('demo1234')
+    await inShown('.dovo-flex-switch-new').click()
+    await inShown('.logon__submit').click()
+    await expect.poll(() => currentRoute(road.page), PATIENCE).not.toBe(LOGIN)
+  })
+
+  let firstOrder = ''
+
+  it('pays an order by balance, setting the pay password on the way', async () => {
+    firstOrder = await submitOrder(APPLES)
+    await expect.poll(() => inShown('.come-pay__way').count(), PATIENCE).toBe(3)
+    await shown().getByRole('radio', { name: /余额支付/ }).click()
+    await picturesLoaded()
+    await snap('cashier')
+    await inShown('.come-pay__submit').click()
+    await expect.poll(() => toast().textContent(), PATIENCE).toBe('您还没设置过支付密码')
+    await expect.poll(() => currentRoute(road.page), PATIENCE).toBe(`${NEW_PAY_PASSWORD}?type=2&comePay=2`)
+    await inShown('.pay-entry__key').first().waitFor(PATIENCE)
+    await picturesLoaded()
+    await typeOnKeypad(PAY_PASSWORD.slice(0, 3))
+    await snap('new-pay-password')
+    await typeOnKeypad(PAY_PASSWORD.slice(3))
+    await expect
+      .poll(() => currentRoute(road.page), PATIENCE)
+      .toBe(`${CONFIRM_PAY_PASSWORD}?type=2&comePay=2`)
+    await inShown('.pay-entry__key').first().waitFor(PATIENCE)
+    await typeOnKeypad(PAY_PASSWORD)
+    await expect.poll(() => toast().textContent(), PATIENCE).toBe('设置成功')
+    await expect.poll(() => currentRoute(road.page), PATIENCE).toContain(`${CASHIER}?`)
+
+    await inShown('.come-pay__submit').click()
+    const keyboard = inShown('.qo-pay-keyboard__box')
+    await keyboard.waitFor(PATIENCE)
+    await typeOnKeypad(PAY_PASSWORD.slice(0, 4))
+    await snap('pay-keyboard')
+    await typeOnKeypad(PAY_PASSWORD.slice(4))
+    await expect.poll(() => currentRoute(road.page), PATIENCE).toContain(`${PAY_RESULT}?`)
+    await expect.poll(() => inShown('.pay-out__headline').textContent(), PATIENCE).toBe('支付成功')
+    await expect.poll(() => inShown('.pay-out__lines').textContent(), PATIENCE).toContain('余额支付')
+    await picturesLoaded()
+    await snap('pay-result-balance')
+    expect(order(firstOrder)).toEqual({ status: '1', pay_status: '1', pay_type: 'balance' })
+    expect(balance()).toBe(20000 - 4690)
+  })
+
+  it('pays a second order through the WeChat Pay sheet, after backing out of it once', async () => {
+    const secondOrder = await submitOrder(PLATFORM_APPLES)
+    await expect
+      .poll(() => inShown('.come-pay__way[aria-checked="true"]').textContent(), PATIENCE)
+      .toBe('微信支付')
+    await inShown('.come-pay__submit').click()
+    const sheet = road.page.frameLocator('iframe.rt-pay-sheet')
+    await expect.poll(() => sheet.locator('#sheet-amount').textContent(), PATIENCE).toBe('￥77.90')
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => toast().textContent(), PATIENCE).toBe('取消支付')
+    expect(order(secondOrder)).toMatchObject({ status: '0', pay_status: '0' })
+
+    await inShown('.come-pay__submit').click()
+    await expect.poll(() => sheet.locator('#sheet-amount').textContent(), PATIENCE).toBe('￥77.90')
+    await expect.poll(() => sheet.getByRole('button', { name: '确认支付' }).isEnabled(), PATIENCE).toBe(true)
+    await snap('wechat-pay-sheet')
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => currentRoute(road.page), PATIENCE).toContain(`${PAY_RESULT}?`)
+    await expect.poll(() => inShown('.pay-out__headline').textContent(), PATIENCE).toBe('支付成功')
+    await expect.poll(() => inShown('.pay-out__lines').textContent(), PATIENCE).toContain('微信支付')
+    await shownAndSnapped(currentRoute(road.page), 'pay-result-wechat')
+    expect(order(secondOrder)).toEqual({ status: '1', pay_status: '1', pay_type: 'wechat' })
+    expect(await road.page.locator('iframe.rt-pay-sheet').count()).toBe(0)
+  })
+})
