@@ -65,9 +65,9 @@ async function tap(page: MountedApp, selector: string) {
 describe('cashier', () => {
   it('shows the amount, the time left and the ways; the balance only when it covers the amount', async () => {
     let page = await openCashier()
-    expect(page.top().find('.come-pay__money').text()).toBe('￥46.90')
-    await until(() => /\d:\d\d$/.test(page.top().find('.come-pay__time').text()), 'the countdown')
-    expect(page.top().find('.come-pay__time').text()).toMatch(/^支付剩余时间：0?0:(29|30):\d\d$/)
+    expect(page.top().find('.pay-amount-head__amount').text()).toBe('￥46.90')
+    await until(() => /\d:\d\d$/.test(page.top().find('.pay-amount-head__left').text()), 'the countdown')
+    expect(page.top().find('.pay-amount-head__left').text()).toMatch(/^支付剩余时间：0?0:(29|30):\d\d$/)
     expect(ways(page)).toEqual(['微信支付', '支付宝支付'])
     page.unmount()
 
@@ -88,10 +88,10 @@ describe('cashier', () => {
     try {
       const sent = watchRequests(ORDER_DETAIL)
       const page = await openCashier(orderSn)
-      await until(() => page.top().find('.come-pay__ended').exists(), 'the closed order')
-      expect(page.top().find('.come-pay__ended').text()).toBe('订单已关闭')
-      expect(page.top().find('.come-pay__time').exists()).toBe(false)
-      expect(page.top().find('.come-pay__submit').attributes('disabled')).toBeDefined()
+      await until(() => page.top().find('.pay-amount-head__ended').exists(), 'the closed order')
+      expect(page.top().find('.pay-amount-head__ended').text()).toBe('订单已关闭')
+      expect(page.top().find('.pay-amount-head__left').exists()).toBe(false)
+      expect(page.top().find('.pay-bar-button__button').attributes('disabled')).toBeDefined()
       await page.settle()
       expect(sent).toHaveLength(1)
     } finally {
@@ -113,10 +113,10 @@ describe('cashier', () => {
     const orderSn = await orderClosingIn(2)
     const sent = watchRequests(ORDER_DETAIL)
     const page = await openCashier(orderSn)
-    await until(() => /\d:\d\d$/.test(page.top().find('.come-pay__time').text()), 'the countdown')
-    expect(page.top().find('.come-pay__time').text()).toMatch(/00:00:0[0-2]$/)
-    await until(() => page.top().find('.come-pay__ended').exists(), 'the order closed at its deadline')
-    expect(page.top().find('.come-pay__ended').text()).toBe('订单已关闭')
+    await until(() => /\d:\d\d$/.test(page.top().find('.pay-amount-head__left').text()), 'the countdown')
+    expect(page.top().find('.pay-amount-head__left').text()).toMatch(/00:00:0[0-2]$/)
+    await until(() => page.top().find('.pay-amount-head__ended').exists(), 'the order closed at its deadline')
+    expect(page.top().find('.pay-amount-head__ended').text()).toBe('订单已关闭')
     await page.settle()
     expect(sent).toHaveLength(2)
   })
@@ -186,7 +186,7 @@ describe('paying by balance', () => {
       .findAll('.come-pay__way')
       .find((row) => row.text().startsWith('余额支付'))
     await balanceRow!.trigger('click')
-    await tap(page, '.come-pay__submit')
+    await tap(page, '.pay-bar-button__button')
     await until(() => page.toasts.includes('您还没设置过支付密码'), 'the missing password said')
     await page.shown(NEW_PAY_PASSWORD)
     await typeOnKeypad(page, PASSWORD)
@@ -202,14 +202,14 @@ describe('paying by balance', () => {
     expect(page.stack()).toEqual([CASHIER])
     expect(page.top().find('.qo-pay-keyboard').exists()).toBe(false)
 
-    await tap(page, '.come-pay__submit')
+    await tap(page, '.pay-bar-button__button')
     await page.el('.qo-pay-keyboard')
     expect(page.top().find('.qo-pay-keyboard').text()).toContain('请输入支付密码')
     await typeOnKeypad(page, '147147')
     await until(() => page.toasts.includes('支付密码错误，还可输入4次'), 'the wrong password said')
     expect(page.top().find('.qo-pay-keyboard').exists()).toBe(false)
 
-    await tap(page, '.come-pay__submit')
+    await tap(page, '.pay-bar-button__button')
     await page.el('.qo-pay-keyboard')
     expect(
       page
@@ -236,7 +236,7 @@ describe('paying by balance', () => {
       token,
     )
     await suite.server.sandbox('/sandbox/pay/complete', { pay_ref: pay.data?.pay_ref, result: 'paid' })
-    await tap(page, '.come-pay__submit')
+    await tap(page, '.pay-bar-button__button')
     await page.el('.qo-pay-keyboard')
     const sent = watchRequests(BALANCE_PAY)
     await typeOnKeypad(page, PASSWORD)
@@ -260,7 +260,7 @@ describe('paying through a gateway', () => {
     const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
     const sheet = shopperAnswers('paid')
     const page = await openCashier(orderSn)
-    await tap(page, '.come-pay__submit')
+    await tap(page, '.pay-bar-button__button')
     await page.shown(PAY_RESULT)
     expect(sheet.mock.calls[0]![0]).toMatchObject({
       provider: 'wxpay',
@@ -275,11 +275,11 @@ describe('paying through a gateway', () => {
     const sheet = shopperAnswers('cancelled')
     const page = await openCashier(orderSn)
     await page.top().findAll('.come-pay__way')[1]!.trigger('click')
-    await tap(page, '.come-pay__submit')
+    await tap(page, '.pay-bar-button__button')
     await until(() => page.toasts.includes('取消支付'), 'the cancel said')
     expect(page.stack()).toEqual([CASHIER])
     expect((await orderOf(orderSn))?.status).toBe('0')
-    await tap(page, '.come-pay__submit')
+    await tap(page, '.pay-bar-button__button')
     await until(() => sheet.mock.calls.length === 2, 'a second try')
     expect(sheet.mock.calls[1]![0].provider).toBe('alipay')
   })
