@@ -133,7 +133,7 @@ describe('the review page', () => {
     expect(sent).toHaveLength(0)
   })
 
-  it('shows the server’s refusal and keeps what was typed', async () => {
+  it('shows the server’s refusal and keeps what was typed; leaving forgets the stored lines', async () => {
     const page = await openReview([line(1)])
     await blocks(page)[0].find('textarea').setValue('很好')
     await submit(page)
@@ -141,5 +141,8 @@ describe('the review page', () => {
     await until(() => page.toasts.includes('订单不存在'), 'the refusal')
     expect(page.stack().at(-1)).toBe(PAGE)
     expect((blocks(page)[0].find('textarea').element as HTMLTextAreaElement).value).toBe('很好')
+    await page.top().find('.qo-custom__back').trigger('click')
+    await until(() => page.stack().at(-1) === BELOW, 'back on the page below')
+    await until(() => storage.get('order_goods_list') === undefined, 'the stored lines removed')
   })
 })
