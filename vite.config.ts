@@ -10,7 +10,8 @@ import postcssRpx from './build/postcss-rpx.ts'
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
+    // our popups import their styles themselves, without Vant's icon font
+    Components({ dirs: [], dts: false, resolvers: [VantResolver({ exclude: ['Popup'] })] }),
     pageLinks(),
     compressBuild(),
   ],

@@ -1,9 +1,12 @@
 // Lighthouse performance of one route against the stand-in server, median of five runs.
-// `npm run bench:lighthouse -- --route pages/tabBar/shopHone/shopHone`
+// `npm run bench:lighthouse -- --route pages/tabBar/shopHone/shopHone`; `--report` keeps the last run's report
+// in bench/results/lighthouse-report.json for reading the request chain.
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import lighthouse from 'lighthouse'
 import { isRoute } from '../src/app/routes'
-import { median, withLighthouse } from './support'
+import { median, root, withLighthouse } from './support'
 
 const RUNS = 5
 
@@ -16,7 +19,10 @@ interface Sample {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { route: { type: 'string', default: 'pages/tabBar/shopHone/shopHone' } },
+    options: {
+      route: { type: 'string', default: 'pages/tabBar/shopHone/shopHone' },
+      report: { type: 'boolean', default: false },
+    },
   })
   const route = values.route.replace(/^\/+/, '')
   if (!isRoute(route)) throw new Error(`not a route: ${route}`)
@@ -34,6 +40,9 @@ async function main(): Promise<void> {
       })
       const lhr = result?.lhr
       if (!lhr) throw new Error('lighthouse gave no result')
+      if (values.report && run === RUNS) {
+        writeFileSync(join(root, 'bench/results/lighthouse-report.json'), JSON.stringify(lhr, null, 1))
+      }
       const sample: Sample = {
         score: (lhr.categories.performance?.score ?? 0) * 100,
         lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,

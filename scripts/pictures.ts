@@ -354,6 +354,8 @@ export const pictures: Picture[] = [
   ...messagePictures,
   ...payPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
+  // the browser tab's icon: the logo at the size it is shown, not the 11 KB of the large one
+  { svg: 'assets/svg/logo.svg', out: 'public/static/icon-48.png', size: 48 },
 ]
 
 const TEXT_FONT = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc'

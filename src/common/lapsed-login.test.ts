@@ -79,6 +79,13 @@ describe('a lapsed login', () => {
   it('leaves a paged list ready to load on after a new sign-in', async () => {
     const page = await suite.open(`#/${LOGIN}`, { stubs })
     await signInOnLoginPage(page)
+    // the home tab reads the same goods list: its calls are answered before the fault below is armed
+    await until(
+      () =>
+        page.wrapper.find('.group-strip__item').exists() &&
+        page.wrapper.find('.shop-hone .goods-card').exists(),
+      'the home tab’s goods',
+    )
     appNavigator.switchTab(`/${LIST_TAB}`)
     await page.shown(LIST_TAB)
     await until(() => rows(page) > 0, 'the first page of the list')

@@ -404,3 +404,34 @@ describe('posUrl', () => {
     expect(RequestClient.posUrl(url)).toBe(expected)
   })
 })
+
+describe('sendEarly', () => {
+  it("hands its reply to the page's equal call once: one request, and the next equal call goes out again", async () => {
+    const client = makeClient()
+    const early = client.sendEarly({ url: '/code/n1', data: { slot: '2' }, method: 'GET' })
+    const taken = client.get('/code/n1', { slot: '2' })
+    expect(await taken).toBe(await early)
+    expect(api.received).toHaveLength(1)
+    await client.get('/code/n1', { slot: '2' })
+    expect(api.received).toHaveLength(2)
+  })
+
+  it.each([
+    ['other data', () => makeClient().get('/code/n1', { slot: '6' })],
+    ['another method', () => makeClient().post('/code/n1', { slot: '2' })],
+  ])('leaves a call with %s to go out on its own', async (_, call) => {
+    const client = makeClient()
+    void client.sendEarly({ url: '/code/n1', data: { slot: '2' }, method: 'GET' })
+    await call()
+    await vi.waitFor(() => expect(api.received).toHaveLength(2))
+  })
+
+  it('shows a failed transfer once, when it happens; the page that takes it settles without a word', async () => {
+    const client = makeClient()
+    void client.sendEarly({ url: '/status/500', method: 'GET' })
+    await vi.waitFor(() => expect(services.toast).toHaveBeenCalledTimes(1))
+    await expect(client.get('/status/500')).rejects.toMatchObject({ statusCode: 500 })
+    expect(services.toast).toHaveBeenCalledTimes(1)
+    expect(api.received).toHaveLength(1)
+  })
+})

@@ -11,6 +11,7 @@ import { ui, type ToastOptions } from '@/runtime/ui'
 import { apiUrls, isApiKey, type ApiPath, type ApiTarget } from './api-urls'
 import { APP_EVENTS } from './app-events'
 import { API_VERSION, needProductUrl, product_host } from './config'
+import { callSignature, EarlyReplies } from './early-replies'
 import { i18n as appI18n } from './i18n'
 import { looseEq } from './loose'
 import type { Reply } from './reply'
@@ -163,6 +164,7 @@ function defaultServices(): RequestServices {
 export class RequestClient {
   config: RequestConfig = defaultConfig()
   private readonly services: RequestServices
+  private readonly early = new EarlyReplies<ApiResponse>()
   private requestInterceptor: RequestInterceptor = () => undefined
   private responseInterceptor: ResponseInterceptor = (response) => response
 
@@ -218,17 +220,43 @@ export class RequestClient {
   }
 
   request<T = unknown>(options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    const early = this.early.take(this.signatureOf(options)) as Promise<ApiResponse<T>> | undefined
+    return early ?? this.send<T>(options)
+  }
+
+  /**
+   * Sends now a call that a page makes as it opens, while the page's code is still on the way; the page's equal
+   * call then takes this reply instead of sending again. A failure is shown once, when it happens.
+   */
+  sendEarly(options: RequestOptions): Promise<ApiResponse> {
+    const reply = this.send(options)
+    reply.catch(() => undefined)
+    this.early.keep(this.signatureOf(options), reply)
+    return reply
+  }
+
+  /** The full address a call goes to, or undefined when it names none. */
+  private addressOf(options: RequestOptions): string | undefined {
     const url: string | undefined = isApiKey(options.url) ? apiUrls[options.url] : options.url
+    if (typeof url !== 'string' || url === '') return undefined
     const base = this.testNeedProductUrl(url)
       ? this.services.productBaseUrl
       : (options.baseUrl ?? this.config.baseUrl)
+    return (RequestClient.posUrl(url) ? url : base + url).replace('/v1/', `/${API_VERSION}/`)
+  }
+
+  private signatureOf(options: RequestOptions): string {
+    return callSignature(options.method ?? this.config.method, this.addressOf(options) ?? '', options.data)
+  }
+
+  private send<T>(options: RequestOptions): Promise<ApiResponse<T>> {
+    const address = this.addressOf(options)
     const dataType = options.dataType ?? this.config.dataType
     // no address (an untyped caller): refuse before anything is sent or shown
-    if (typeof url !== 'string' || url === '') {
+    if (address === undefined) {
       if (import.meta.env.DEV) console.warn('request without a path')
       return Promise.reject()
     }
-    const address = (RequestClient.posUrl(url) ? url : base + url).replace('/v1/', `/${API_VERSION}/`)
     const header = { ...(options.header ?? this.config.header) }
     if (options['Content-Type']) header['Content-Type'] = options['Content-Type']
     const { 'Content-Type': _contentType, ...rest } = options

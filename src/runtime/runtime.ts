@@ -13,7 +13,7 @@ import { bindViewport } from './viewport'
 export interface RuntimeOptions {
   /** The app's routes, tab bar, window style, name and time-outs. */
   config: RuntimeConfig
-  /** The page files: `import.meta.glob('./pages/**' + '/*.vue')` in the start-up code. */
+  /** The page files: an `import.meta.glob` over the pages folder in the start-up code. */
   pages: PageModules
   /** Origin of the operator's production web front. */
   productOrigin: string

@@ -19,7 +19,7 @@ export function markerPage(name: string): Component {
 }
 
 // every page file, as the start-up code finds them; a page not built yet shows the runtime's placeholder
-const pageFiles = import.meta.glob('../pages/**/*.vue')
+const pageFiles = import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**'])
 
 export interface MountAppOptions {
   /** Pages replaced by a component of the test's own, by route path ("pages/tabBar/my/my"). */

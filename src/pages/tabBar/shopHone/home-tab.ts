@@ -19,8 +19,7 @@ export interface Notice {
   is_read?: number | string
 }
 
-/** The home tab asks for these advert slots. */
-export const ADVERT_SLOT = { row: '1', banner: '2', vip: '6' } as const
+export { ADVERT_SLOT } from './opening-calls'
 
 export const BANNER_INTERVAL_MS = 5000
 export const BANNER_DURATION_MS = 500

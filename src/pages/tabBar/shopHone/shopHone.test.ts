@@ -28,9 +28,8 @@ async function openHome(): Promise<MountedApp> {
 
 // a closed popup keeps its content in the page, hidden
 const popup = () => {
-  const content = document.querySelector('.coupon-popup')
-  const box = content?.closest<HTMLElement>('.van-popup')
-  return box && box.style.display !== 'none' ? content : null
+  const dialog = document.querySelector<HTMLDialogElement>('dialog.coupon-popup')
+  return dialog?.open ? dialog : null
 }
 const texts = (app: MountedApp, selector: string) =>
   app

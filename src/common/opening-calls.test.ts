@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { sendOpeningCalls, type OpeningCalls } from './opening-calls'
+import type { ApiResponse, RequestOptions } from './request'
+
+const replyOf = (code: number, data: unknown) => ({ data: { code, data } }) as ApiResponse
+
+function clientAnswering(reply: ApiResponse | Error) {
+  const sent: RequestOptions[] = []
+  return {
+    sent,
+    sendEarly: (options: RequestOptions) => {
+      sent.push(options)
+      return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)
+    },
+  }
+}
+
+const preloaded = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) =>
+    link.getAttribute('href'),
+  )
+
+const code = vi.fn(() => Promise.resolve())
+const table: Record<string, OpeningCalls> = {
+  'pages/a/b/c': ({ query, userId }) => [
+    {
+      key: 'post62bd1a68bdece',
+      data: { goods_aid: query.id, user_id: userId },
+      method: 'GET',
+      pictures: (data) => [(data as { thumb: string }).thumb],
+      code,
+    },
+  ],
+}
+
+afterEach(() => {
+  document.head.innerHTML = ''
+  code.mockClear()
+})
+
+describe('sendOpeningCalls', () => {
+  it("sends the starting page's calls with its query, then fetches the pictures and code its reply calls for", async () => {
+    const client = clientAnswering(replyOf(1, { thumb: '/p/6.png' }))
+    sendOpeningCalls(client, table, '/pages/a/b/c?id=6', 7)
+    expect(client.sent).toEqual([
+      { url: 'post62bd1a68bdece', data: { goods_aid: '6', user_id: 7 }, method: 'GET' },
+    ])
+    await vi.waitFor(() => expect(preloaded()).toEqual(['/p/6.png']))
+    expect(code).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a refusal', replyOf(0, { thumb: '/p/6.png' })],
+    ['a failed transfer', new Error('request:fail')],
+  ])('fetches nothing more after %s', async (_, reply) => {
+    sendOpeningCalls(clientAnswering(reply), table, 'pages/a/b/c?id=6', 7)
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(preloaded()).toEqual([])
+    expect(code).not.toHaveBeenCalled()
+  })
+
+  it('sends nothing for a page without opening calls', () => {
+    const client = clientAnswering(replyOf(1, {}))
+    sendOpeningCalls(client, table, 'pages/a/b/d', 7)
+    sendOpeningCalls(client, table, '', 7)
+    expect(client.sent).toEqual([])
+  })
+})

@@ -1,0 +1,15 @@
+import type { OpeningCall, OpeningCalls } from '@/common/opening-calls'
+import { carouselOf } from '@/domain/goods/carousel'
+import type { GoodsDetail } from '@/domain/goods/detail'
+
+/** The goods record; its carousel's first picture is the first screen's largest. */
+export function detailCall(goodsId: string, userId: unknown): OpeningCall {
+  return {
+    key: 'post62bd1a68bdece',
+    data: { goods_aid: goodsId, user_id: userId ?? '' },
+    method: 'GET',
+    pictures: (detail) => carouselOf(detail as GoodsDetail | undefined).images.slice(0, 1),
+  }
+}
+
+export const productOpeningCalls: OpeningCalls = ({ query, userId }) => [detailCall(query.id ?? '', userId)]
