@@ -67,6 +67,8 @@ describe('new-goods zone', () => {
 
   it('coming back shows every category once', async () => {
     const page = await openZone()
+    // the categories come by a call of their own, after the first goods on a busy machine
+    await until(() => page.top().findAll('.zone-screen__tab').length > 1, 'the category tabs')
     const before = page.top().findAll('.zone-screen__tab').length
     for (let i = 0; i < 3; i++) {
       await page.top().findAll('.goods-card')[0].trigger('click')
