@@ -19,6 +19,7 @@ const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass'
 const HOME = 'pages/tabBar/shopHone/shopHone'
 const ORDER_DETAIL = '62c92b9d5ada3'
 const BALANCE_PAY = '62f5c2bcdbb28'
+const HAS_PAY_PASSWORD = '604f064040df0'
 const WXPAY = '63b7c4580e0b3'
 // demo1 (user 1) starts with no balance and no pay password; goods 1 comes to 46.90 a piece with freight
 const APPLES = 1
@@ -221,6 +222,28 @@ describe('paying by balance', () => {
     await page.shown(PAY_RESULT)
     expect(getCurrentPages().at(-1)!.query).toMatchObject({ order_type: '3', pay_type: 'balance' })
     expect(heldByTheApp(page)).not.toContain(PASSWORD)
+  })
+
+  it('a second tap while the password check is out asks nothing; the closed keyboard pays nothing', async () => {
+    await withPayPassword()
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
+    await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '999' })
+    const page = await openCashier(orderSn)
+    await page.top().findAll('.come-pay__way').at(-1)!.trigger('click')
+    const checks = watchRequests(HAS_PAY_PASSWORD)
+    const pays = watchRequests(BALANCE_PAY)
+    await suite.server.sandbox('/sandbox/faults', { endpoint: HAS_PAY_PASSWORD, delay_ms: 400, times: 1 })
+    await tap(page, '.pay-bar-button__button')
+    await tap(page, '.pay-bar-button__button')
+    await page.el('.qo-pay-keyboard__box')
+    expect(checks).toHaveLength(1)
+
+    await tap(page, '.qo-pay-keyboard__close')
+    expect(page.top().find('.qo-pay-keyboard').exists()).toBe(false)
+    await tap(page, '.pay-bar-button__button')
+    await page.el('.qo-pay-keyboard__box')
+    expect(checks).toHaveLength(2)
+    expect(pays).toEqual([])
   })
 
   it('an order paid elsewhere meanwhile is refused and the home tab opens', async () => {
