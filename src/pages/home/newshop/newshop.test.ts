@@ -52,8 +52,9 @@ describe('new-goods zone', () => {
   it('a category tab restarts the grid by GET with that category; "全部" sends it empty', async () => {
     const sent = watchRequests('62bd0fb9ea047')
     const page = await openZone()
-    const tab = page.top().findAll('.zone-screen__tab')[1]
-    await tab.trigger('click')
+    // the category tabs come from a call of their own, which a busy machine may answer after the grid
+    await until(() => page.top().findAll('.zone-screen__tab').length > 1, 'the category tabs')
+    await page.top().findAll('.zone-screen__tab')[1]!.trigger('click')
     await until(() => sent.length === 2 && cards(page).length > 0, 'the category page')
     expect(sent[1].method).toBe('GET')
     expect(sent[1].fields).toMatchObject({ goods_type: '1', page: '1' })
