@@ -37,6 +37,13 @@ export function offeredWays(list: unknown, balance: unknown, payable: unknown): 
 /** What the order's state leaves the cashier to do. */
 export type Payability = 'payable' | 'paid' | 'closed'
 
+/** What the pay pages say in place of the time left once the order cannot be paid. */
+export const ENDED_TEXT: Record<Payability, string> = {
+  payable: '',
+  paid: '订单已支付',
+  closed: '订单已关闭',
+}
+
 export function payability(order: { status?: unknown; pay_status?: unknown } | null): Payability {
   if (!order) return 'payable'
   if (looseEq(order.pay_status, 1)) return 'paid'

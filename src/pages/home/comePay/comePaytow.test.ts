@@ -82,6 +82,17 @@ describe('offline-transfer cashier', () => {
     expect(order.data).toMatchObject({ pay_type: 'offline_pay', status: '0' })
   })
 
+  it('says the order has closed once its time has passed', async () => {
+    await suite.server.sandbox('/sandbox/clock', { offset_seconds: 31 * 60 })
+    try {
+      const page = await openTransfer()
+      await until(() => page.top().find('.pay-amount-head__ended').exists(), 'the closed order')
+      expect(page.top().find('.pay-amount-head__ended').text()).toBe('订单已关闭')
+    } finally {
+      await suite.server.sandbox('/sandbox/clock', { reset: true })
+    }
+  })
+
   it('asks for a screenshot before sending anything', async () => {
     const proofs = watchRequests(PAY_BY_TRANSFER)
     const page = await openTransfer()
