@@ -29,6 +29,7 @@ import { migration as orderFollowUp } from './0027-order-follow-up'
 import { migration as payments } from './0028-payments'
 import { migration as transferAccount } from './0029-transfer-account'
 import { migration as oneReviewPerLine } from './0030-one-review-per-line'
+import { migration as aftersales } from './0031-aftersales'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -63,6 +64,7 @@ export const migrations: readonly Migration[] = [
   payments,
   transferAccount,
   oneReviewPerLine,
+  aftersales,
 ]
 
 export type { Migration, MigrationContext } from './migration'
