@@ -119,7 +119,7 @@ describe('delivery addresses', () => {
     await onRoute(`${LIST}?is_change=1`)
     await expect.poll(() => cards().count(), PATIENCE).toBe(3)
     await snap('address-list-pick')
-    await cards().filter({ hasText: '陈一一' }).locator('.address-list-page__line').click()
+    await cards().filter({ hasText: '陈一一' }).locator('.address-summary__line').click()
     await expect.poll(() => currentRoute(road.page), PATIENCE).toContain(CONFIRMATION)
   })
 })

@@ -49,7 +49,7 @@ describe('address list', () => {
     events.on('isokaddid', picked)
     const page = await openList('?is_change=1')
     const second = cards(page)[1]
-    await second.find('.address-list-page__line').trigger('click')
+    await second.find('.address-summary__line').trigger('click')
     await page.settle()
     expect(page.stack()).toEqual([BELOW])
     const rows = (
@@ -63,7 +63,7 @@ describe('address list', () => {
     const picked = vi.fn()
     events.on('isokaddid', picked)
     const page = await openList()
-    await cards(page)[0].find('.address-list-page__line').trigger('click')
+    await cards(page)[0].find('.address-summary__line').trigger('click')
     await page.settle()
     expect(page.stack().at(-1)).toBe(LIST)
     expect(picked).not.toHaveBeenCalled()
