@@ -333,6 +333,11 @@ const messagePictures: Picture[] = ['service', 'notice', 'order'].map((name) => 
   size: 96,
 }))
 
+// The after-sale application's row arrow.
+const aftersalePictures: Picture[] = [
+  { svg: 'assets/svg/account/arrow-right.svg', out: 'public/static/images/235.png', size: 28 },
+]
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
@@ -353,6 +358,7 @@ export const pictures: Picture[] = [
   ...transferPictures,
   ...messagePictures,
   ...payPictures,
+  ...aftersalePictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
   // the browser tab's icon: the logo at the size it is shown, not the 11 KB of the large one
   { svg: 'assets/svg/logo.svg', out: 'public/static/icon-48.png', size: 48 },

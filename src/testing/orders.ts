@@ -1,6 +1,6 @@
 import { initialState, previewBody, submitBody, withPreview } from '@/pages/home/searchOut/confirmation'
 import type { PreviewReply } from '@/pages/home/searchOut/confirmation'
-import { callStandIn } from './sign-in'
+import { callStandIn, onOrigin } from './sign-in'
 
 /**
  * Places a buy-now order on the stand-in as the confirmation page would (priced, then submitted) for the user
@@ -11,8 +11,14 @@ export async function placeBuyNowOrder(
   token: string,
   goodsId: number,
   number = 1,
+  skuId?: number,
 ): Promise<string> {
-  const state = initialState({ type: 'buy', goods_id: String(goodsId), number: String(number) })
+  const state = initialState({
+    type: 'buy',
+    goods_id: String(goodsId),
+    number: String(number),
+    ...(skuId ? { sku_id: String(skuId) } : {}),
+  })
   const preview = await callStandIn<PreviewReply>(origin, '62c6a51abaf56', previewBody(state), token)
   const priced = withPreview(state, preview.data ?? {})
   const submitted = await callStandIn<{ order_sn?: string }>(
@@ -24,4 +30,62 @@ export async function placeBuyNowOrder(
   const orderSn = submitted.data?.order_sn
   if (!orderSn) throw new Error(`order not placed: ${JSON.stringify(submitted)}`)
   return orderSn
+}
+
+export interface PlacedOrder {
+  orderSn: string
+  /** The order's `aid`. */
+  orderId: number
+  /** The `aid` of each goods line, in the order's order. */
+  lineIds: number[]
+}
+
+async function sandbox(origin: string, path: string, body: Record<string, unknown>) {
+  onOrigin(origin)
+  const reply = await fetch(origin + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return (await reply.json()) as { code?: unknown; msg?: string; data?: unknown }
+}
+
+function must<T>(reply: { code?: unknown; msg?: string; data?: T }, what: string): T {
+  if (String(reply.code) !== '1') throw new Error(`${what} failed: ${JSON.stringify(reply)}`)
+  return reply.data as T
+}
+
+/**
+ * A buy-now order brought to `status` by the stand-in's own roads: paid by WeChat Pay ("1"), shipped ("2"),
+ * received ("3"). Answers its number, id and line ids.
+ */
+export async function orderAt(
+  origin: string,
+  token: string,
+  status: '0' | '1' | '2' | '3',
+  wish: { goodsId: number; skuId?: number; number?: number },
+): Promise<PlacedOrder> {
+  const orderSn = await placeBuyNowOrder(origin, token, wish.goodsId, wish.number, wish.skuId)
+  if (status !== '0') {
+    const payment = must<{ pay_ref: string }>(
+      await callStandIn(origin, '63b7c4580e0b3', { order_sn: orderSn }, token),
+      'the WeChat Pay parameters',
+    )
+    must(
+      await sandbox(origin, '/sandbox/pay/complete', { pay_ref: payment.pay_ref, result: 'paid' }),
+      'paying',
+    )
+  }
+  const detail = must<{ aid: number; order_goods_list: { aid: number }[] }>(
+    await callStandIn(origin, '62c92b9d5ada3', { order_sn: orderSn }, token),
+    'the order detail',
+  )
+  if (status === '2' || status === '3') {
+    const shipment = { order_sn: orderSn, express_company_id: 1, express_no: `TH${orderSn.slice(-8)}` }
+    must(await sandbox(origin, '/sandbox/orders/ship', shipment), 'shipping')
+  }
+  if (status === '3') {
+    must(await callStandIn(origin, '62cbe7a0912c3', { order_id: detail.aid }, token), 'confirming receipt')
+  }
+  return { orderSn, orderId: detail.aid, lineIds: detail.order_goods_list.map((line) => line.aid) }
 }
