@@ -2,9 +2,8 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { orderRow, placeOrder, setPaid } from '../server/orders-test-support'
-import { appUrl, currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
+import { currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
-const LOGIN = 'pages/tabBar/logon/logon'
 const MINE = 'pages/tabBar/my/my'
 const APPLICATION = 'pages/multiVendor/afterSalese/afterSalese'
 const CHOOSER = 'pages/home/addressTwo/cutaddress'
@@ -13,7 +12,7 @@ const ORANGES = { goodsId: 6, skuId: 4 }
 const PHOTO = join(resolve(fileURLToPath(new URL('..', import.meta.url))), 'public/static/logo.png')
 
 const road = usePhoneRoad()
-const { shown, inShown, picturesLoaded, snap } = phoneSteps(road)
+const { shown, inShown, picturesLoaded, snap, signIn } = phoneSteps(road)
 const db = () => road.standIn.server.standIn.db
 
 async function onRoute(path: string): Promise<void> {
@@ -40,16 +39,7 @@ async function pickInPicker(text: string) {
 }
 
 describe('applying for an exchange', () => {
-  it('signs in as demo1', async () => {
-    await road.page.goto(appUrl(road.standIn, LOGIN))
-    await road.page.getByRole('button', { name: '同意', exact: true }).click()
-    await onRoute(LOGIN)
-    await inShown('.logon__user input, input.logon__user').first().fill('demo1')
-    await inShown('.dovo-flex-password-diy__input').fill('demo1234')
-    await inShown('.dovo-flex-switch-new').click()
-    await inShown('.logon__submit').click()
-    await expect.poll(() => currentRoute(road.page), PATIENCE).not.toBe(LOGIN)
-  })
+  it('signs in as demo1', () => signIn())
 
   it('opens the application for a received line and offers an exchange or a return', async () => {
     const lineId = receivedOrder()

@@ -164,5 +164,18 @@ export function phoneSteps(road: PhoneRoad) {
     await snap(name)
   }
 
-  return { shown, inShown, tapText, onRoute, picturesLoaded, atRest, snap, shownAndSnapped }
+  /** Opens the login page on a first start (agreeing to the consent) and signs a demo account in. */
+  async function signIn(userLogin = 'demo1'): Promise<void> {
+    const login = 'pages/tabBar/logon/logon'
+    await road.page.goto(appUrl(road.standIn, login))
+    await road.page.getByRole('button', { name: '同意', exact: true }).click()
+    await onRoute(login)
+    await inShown('.logon__user input, input.logon__user').first().fill(userLogin)
+    await inShown('.dovo-flex-password-diy__input').fill('demo1234')
+    await inShown('.dovo-flex-switch-new').click()
+    await inShown('.logon__submit').click()
+    await expect.poll(() => currentRoute(road.page), PATIENCE).not.toBe(login)
+  }
+
+  return { shown, inShown, tapText, onRoute, picturesLoaded, atRest, snap, shownAndSnapped, signIn }
 }

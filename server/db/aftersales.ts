@@ -8,6 +8,7 @@ import { displayTime } from '../time'
 import { addressOf } from './addresses'
 import { shopById, shopSummary, skuById } from './catalogue'
 import { writeOrderMessage } from './order-messages'
+import type { OrderLineRow } from './orders'
 import { aftersaleReasonText } from './order-reasons'
 import { addTrace, createParcel, logisticsCompany, NO_SUCH_COMPANY } from './parcels'
 import { stmt, type Db } from './sql'
@@ -59,27 +60,27 @@ export function kindsAllowed(orderStatus: string, goodsType: number): RefundType
   }
 }
 
-interface LineRow {
-  aid: number
+interface LineRow extends OrderLineRow {
   order_id: number
-  order_sn: string
-  goods_id: number
-  sku_id: number
-  goods_thumb: string
-  goods_name: string
-  sku_name: string
-  shop_price: number
-  calculate_price: number
-  num: number
-  type: number
-  is_aftersale: number
-  refund_id: number
   paid_share: number
   order_status: string
   shop_id: number
 }
 
-export interface AfterSaleRow {
+/** The kind-specific part of a case: the exchange's SKU and address, nothing for a refund. */
+interface KindFields {
+  exchange_sku_id: number
+  exchange_sku_name: string
+  receiver_name: string
+  sex: string
+  receiver_mobile: string
+  province: string
+  city: string
+  district: string
+  receiver_address: string
+}
+
+export interface AfterSaleRow extends KindFields {
   aid: number
   server_no: string
   user_id: number
@@ -96,15 +97,6 @@ export interface AfterSaleRow {
   refund_money: number
   refund_account: string
   refund_time: number
-  exchange_sku_id: number
-  exchange_sku_name: string
-  receiver_name: string
-  sex: string
-  receiver_mobile: string
-  province: string
-  city: string
-  district: string
-  receiver_address: string
   express_company_id: number
   express_no: string
   mobile: string
@@ -187,18 +179,6 @@ export interface AfterSaleApplication {
   exchangeSkuId: number | undefined
 }
 
-/** The kind-specific part of a case: the exchange's SKU and address, nothing for a refund. */
-interface KindFields {
-  exchange_sku_id: number
-  exchange_sku_name: string
-  receiver_name: string
-  sex: string
-  receiver_mobile: string
-  province: string
-  city: string
-  district: string
-  receiver_address: string
-}
 
 const NO_EXCHANGE: KindFields = {
   exchange_sku_id: 0,

@@ -328,7 +328,7 @@ export interface OrderRow {
   type: number
 }
 
-interface OrderLineRow {
+export interface OrderLineRow {
   aid: number
   order_sn: string
   goods_id: number
