@@ -17,29 +17,23 @@ interface PayableRow {
   cancel_time: number
 }
 
-/** The orders a pay number stands for: a batch's children, or the one order; payable or not. */
-function ordersOfNumber(db: Db, orderSn: string): { aid: number; status: string; pay_status: string }[] {
+const PAYABLE_COLUMNS = 'aid, order_sn, user_id, order_type, payable_money, cancel_time'
+const OPEN = "status = '0' AND pay_status = '0'"
+
+/** The unpaid, open orders of a pay number (a batch's children, or the one order) and their sum, in fen. */
+export function payableOrders(db: Db, orderSn: string): { rows: PayableRow[]; due: number } {
   const batch = stmt(db, 'SELECT aid FROM pay_batches WHERE order_sn = ?').pluck().get(orderSn) as
     number | undefined
-  return (
+  const rows = (
     batch === undefined
-      ? stmt(db, 'SELECT aid, status, pay_status FROM orders WHERE order_sn = ? AND is_deleted = 0').all(
-          orderSn,
+      ? stmt(
+          db,
+          `SELECT ${PAYABLE_COLUMNS} FROM orders WHERE order_sn = ? AND is_deleted = 0 AND ${OPEN}`,
+        ).all(orderSn)
+      : stmt(db, `SELECT ${PAYABLE_COLUMNS} FROM orders WHERE batch_id = ? AND ${OPEN} ORDER BY aid`).all(
+          batch,
         )
-      : stmt(db, 'SELECT aid, status, pay_status FROM orders WHERE batch_id = ? ORDER BY aid').all(batch)
-  ) as { aid: number; status: string; pay_status: string }[]
-}
-
-/** The unpaid, open orders of a pay number and what they still cost together, in fen. */
-export function payableOrders(db: Db, orderSn: string): { rows: PayableRow[]; due: number } {
-  const open = ordersOfNumber(db, orderSn).filter((row) => row.status === '0' && row.pay_status === '0')
-  const rows = open.map(
-    (row) =>
-      stmt(
-        db,
-        'SELECT aid, order_sn, user_id, order_type, payable_money, cancel_time FROM orders WHERE aid = ?',
-      ).get(row.aid) as PayableRow,
-  )
+  ) as PayableRow[]
   return { rows, due: rows.reduce((sum, row) => sum + row.payable_money, 0) }
 }
 

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { closePayment, paymentByRef } from '../db/payments'
+import type { Input } from '../framework/input'
 import { sandboxHook } from '../framework/sandbox-hooks'
 import { fail, ok } from '../framework/reply'
 import { yuan } from '../money'
@@ -14,7 +15,7 @@ export const PAY_SHEET_PATH = '/sandbox/pay/sheet/'
 const WAY_NAMES = { wechat: '微信支付', alipay: '支付宝支付' } as const
 const NO_SUCH_PAYMENT = '支付单不存在'
 
-function payRefOf(input: { text(name: string, options: { max: number; label: string }): string }) {
+function payRefOf(input: Input): string {
   return input.text('pay_ref', { max: 40, label: '支付单号' })
 }
 
