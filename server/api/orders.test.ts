@@ -16,6 +16,8 @@ const PAY_STATE = '62c92b9d5ada3'
 const APPLES = 1
 const PLATFORM_APPLES = 4
 const MEMBER_GOODS = 5
+// goods 6 (shop 2) has SKUs 4 and 5 in stock
+const ORANGES = 6
 const FRIEND_TRIAL = 2
 const NOW = TEST_START_MS / 1000
 
@@ -231,6 +233,23 @@ describe('pricing', () => {
     const farAway = await previewBuy(1, { goods_id: seafood, number: 1, address_id: far })
     expect(farAway.data.list_fail[0].reason_type).toBe(1)
     expect(farAway.data.address.is_distribution).toBe(1)
+  })
+
+  it('counts two SKUs of one goods together against its limit', async () => {
+    db().prepare('UPDATE goods SET quota_num = 3, quota_type = 2 WHERE aid = ?').run(ORANGES)
+    const put = db().prepare(
+      'INSERT INTO cart_items (user_id, goods_id, sku_id, shop_id, num, create_time) VALUES (1, ?, ?, 2, 2, 0)',
+    )
+    const rows = [4, 5].map((sku) => Number(put.run(ORANGES, sku).lastInsertRowid))
+    const { data } = await server.post(
+      CART_PREVIEW,
+      { cart_ids: rows.join(',') },
+      { token: server.signIn(1) },
+    )
+    expect(
+      data.list.flatMap((group: { goods: { sku_id: number }[] }) => group.goods.map((g) => g.sku_id)),
+    ).toEqual([4])
+    expect(data.list_fail).toEqual([expect.objectContaining({ reason: '每人每月限购3件', reason_type: 0 })])
   })
 
   it('lists the caller’s coupons whose threshold the amount meets', async () => {

@@ -123,12 +123,13 @@ export function unitPrice(vip: number, goods: { type: number; shop_price: number
   return vip !== 0 && goods.type === 0 && goods.member_price > 0 ? goods.member_price : goods.shop_price
 }
 
-/** Why the line cannot be bought now, or undefined. */
+/** Why the line cannot be bought now, or undefined; `earlierInOrder`: pieces of the goods on lines before it. */
 function lineRefusal(
   db: Db,
   user: UserRow,
   facts: LineFacts,
   wanted: WantedLine,
+  earlierInOrder: number,
   now: number,
 ): string | undefined {
   if (!facts.on_sale) return '商品已下架'
@@ -136,7 +137,7 @@ function lineRefusal(
   if (facts.has_specs ? facts.found_sku === null : wanted.skuId !== 0) return '请选择规格'
   if (facts.stock <= 0) return '该商品暂无库存'
   if (wanted.num > facts.stock) return `库存不足，最多可购买${facts.stock}件`
-  return purchaseLimitRefusal(db, user.id, facts.goods_id, facts, wanted.num, now)
+  return purchaseLimitRefusal(db, user.id, facts.goods_id, facts, earlierInOrder + wanted.num, now)
 }
 
 function addressOf(db: Db, userId: number, addressId: number | undefined): AddressRow | undefined {
@@ -210,6 +211,8 @@ export function priceOrder(
   const address = addressOf(db, user.id, choices.addressId)
   const failed: FailedLine[] = []
   const byShop = new Map<number, { shop: ShopRow; lines: PricedLine[] }>()
+  // two SKUs of one goods share its purchase limit
+  const piecesOfGoods = new Map<number, number>()
   let outsideRange = false
   for (const want of wanted) {
     const facts = lineFacts(db, want.goodsId, want.skuId ?? 0)
@@ -228,7 +231,8 @@ export function priceOrder(
       num: want.num,
     }
     const shop = shopById(db, facts.shop_id)
-    const reason = shop ? lineRefusal(db, user, facts, want, now) : '商品已下架'
+    const earlier = piecesOfGoods.get(facts.goods_id) ?? 0
+    const reason = shop ? lineRefusal(db, user, facts, want, earlier, now) : '商品已下架'
     if (reason || !shop) {
       failed.push({ reason: reason ?? '商品已下架', reasonType: 0, line })
     } else if (!delivers(shop, address)) {
@@ -238,6 +242,7 @@ export function priceOrder(
       const entry = byShop.get(shop.aid) ?? { shop, lines: [] }
       entry.lines.push(line)
       byShop.set(shop.aid, entry)
+      piecesOfGoods.set(facts.goods_id, earlier + want.num)
     }
   }
 
