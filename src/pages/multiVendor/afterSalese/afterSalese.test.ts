@@ -198,6 +198,18 @@ describe('applying', () => {
     expect(sent[1].fields).not.toHaveProperty('exchange_sku_id')
   })
 
+  it('left by hand right after the success, takes no more pages with it', async () => {
+    const order = await orderAt(suite.server.origin, token, '1', APPLES)
+    const page = await openApplication(order)
+    await fillRefund(page, '退款（无需退货）')
+    await page.top().find('.after-sale-apply__submit').trigger('click')
+    await until(() => page.toasts.at(-1) === '申请成功', 'the success toast')
+    await page.top().find('.qo-custom__back').trigger('click')
+    await page.shown(DETAIL_PAGE)
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    expect(page.stack()).toEqual([LIST_PAGE, DETAIL_PAGE])
+  })
+
   it('offers another try when the line does not load', async () => {
     await suite.server.sandbox('/sandbox/faults', { endpoint: LINE, code: 0, msg: '服务器繁忙', times: 1 })
     const order = await orderAt(suite.server.origin, token, '2', APPLES)
