@@ -91,7 +91,7 @@ describe('handing in a transfer screenshot', () => {
     })
   })
 
-  it('puts the proof on every order of a pay batch', async () => {
+  it('puts the proof on every order of a pay batch, and a confirmation pays them all', async () => {
     const batch = Number(
       db().prepare("INSERT INTO pay_batches (order_sn, user_id, create_time) VALUES ('B1', 1, ?)").run(NOW)
         .lastInsertRowid,
@@ -105,6 +105,8 @@ describe('handing in a transfer screenshot', () => {
     )
     expect(reply.code).toBe(1)
     expect([payState('B1-1').pay_type, payState('B1-2').pay_type]).toEqual(['offline_pay', 'offline_pay'])
+    expect((await settle('B1', 'confirm')).code).toBe(1)
+    expect([payState('B1-1').status, payState('B1-2').status]).toEqual(['1', '1'])
   })
 
   it.each([
