@@ -1,22 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { privacyConsent } from '../src/app/consent'
-import { CONSENT_STORAGE_KEY } from '../src/runtime/consent'
 import { rasterise } from '../scripts/pictures'
 import { priceOrder } from '../server/db/pricing'
 import { submitGoodsOrder } from '../server/db/orders'
-import { issueToken } from '../server/db/tokens'
 import { userById } from '../server/db/users'
 import { appUrl, currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
 const TRANSFER = 'pages/home/comePay/comePaytow'
 const RESULT = 'pages/home/payOut/payOut'
 const DEMO1 = 1
-// where the app keeps its sign-in on the device (the store's module pulls in the whole app)
-const SESSION_KEY = 'APP_SESSION'
 const APPLES = 1
 
 const road = usePhoneRoad()
-const { shown, inShown, onRoute, picturesLoaded, snap } = phoneSteps(road)
+const { shown, inShown, onRoute, picturesLoaded, snap, signIn } = phoneSteps(road)
 const standIn = () => road.standIn.server.standIn
 const db = () => standIn().db
 
@@ -65,23 +60,10 @@ describe('the offline-transfer road', () => {
   let orderSn = ''
 
   it('opens the transfer cashier of a submitted order, signed in', async () => {
+    await signIn('demo1')
     orderSn = submittedOrder()
-    const token = issueToken(db(), DEMO1, standIn().clock.now())
-    await road.page.goto(appUrl(road.standIn))
-    await road.page.evaluate(
-      (entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-      },
-      {
-        [CONSENT_STORAGE_KEY]: privacyConsent.version,
-        LOGIN_TOKEN: true,
-        AD_INFO: true,
-        [SESSION_KEY]: { token, userInfo: { id: DEMO1, user_nickname: 'demo1' } },
-      },
-    )
     const route = `${TRANSFER}?order_sn=${orderSn}&order_type=3`
-    await road.page.goto(appUrl(road.standIn, route))
-    await road.page.reload()
+    await road.page.evaluate((hash) => (location.hash = hash), `#/${route}`)
     await onRoute(route)
     await expect.poll(() => inShown('.pay-amount-head__amount').textContent(), PATIENCE).toContain('46.90')
     await expect.poll(() => inShown('.transfer-pay__line').count(), PATIENCE).toBeGreaterThan(0)
