@@ -59,6 +59,23 @@ describe('sendOpeningCalls', () => {
     expect(code).not.toHaveBeenCalled()
   })
 
+  it('fetches what the reply will most likely call for with the call, whatever the reply', async () => {
+    const likelyCode = vi.fn(() => Promise.resolve())
+    const likelyTable: Record<string, OpeningCalls> = {
+      'pages/a/b/c': () => [
+        {
+          key: 'post62bd1a68bdece',
+          data: {},
+          method: 'GET',
+          likely: { pictures: ['/p/7.png'], code: likelyCode },
+        },
+      ],
+    }
+    sendOpeningCalls(clientAnswering(new Error('request:fail')), likelyTable, 'pages/a/b/c', 7)
+    expect(preloaded()).toEqual(['/p/7.png'])
+    expect(likelyCode).toHaveBeenCalledOnce()
+  })
+
   it('sends nothing for a page without opening calls', () => {
     const client = clientAnswering(replyOf(1, {}))
     sendOpeningCalls(client, table, 'pages/a/b/d', 7)

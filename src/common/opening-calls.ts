@@ -13,6 +13,8 @@ export interface OpeningCall {
   pictures?: (data: unknown) => string[]
   /** Code the reply will show, fetched then as well. */
   code?: (data: unknown) => Promise<unknown> | undefined
+  /** Pictures and code the reply will most likely call for: fetched with the call, not after its reply. */
+  likely?: { pictures: string[]; code?: () => Promise<unknown> }
 }
 
 /** What a page's opening calls depend on: the route's query and who is signed in. */
@@ -49,6 +51,8 @@ export function nextPaint(): Promise<void> {
 }
 
 function preloadPicture(src: string): void {
+  const links = document.head.querySelectorAll('link[rel="preload"]')
+  if ([...links].some((link) => link.getAttribute('href') === src)) return
   const link = document.createElement('link')
   link.rel = 'preload'
   link.as = 'image'
@@ -78,5 +82,7 @@ export function sendOpeningCalls(
       },
       () => undefined,
     )
+    call.likely?.pictures.forEach(preloadPicture)
+    void call.likely?.code?.().catch(() => undefined)
   }
 }

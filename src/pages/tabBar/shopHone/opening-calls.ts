@@ -25,12 +25,15 @@ export function advertsCall(slot: string): OpeningCall {
 /** The coupons the popup offers as the tab opens. */
 export function couponsCall(userId: unknown): OpeningCall {
   const waiting = (coupons: unknown) => unclaimedCoupons(coupons).length > 0
+  const signedOut = userId === undefined || userId === null || userId === ''
   return {
     key: 'post62cf8c67e41e6',
     data: { method: '2', user_id: userId },
     method: 'GET',
     pictures: (coupons) => (waiting(coupons) ? [COUPON_POPUP_PICTURE] : []),
     code: (coupons) => (waiting(coupons) ? loadCouponPopup() : undefined),
+    // a visitor who is not signed in has claimed nothing: any coupon on offer opens the popup
+    likely: signedOut ? { pictures: [COUPON_POPUP_PICTURE], code: loadCouponPopup } : undefined,
   }
 }
 
