@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import compressBuild from './build/compress.ts'
+import pageFiles from './build/page-files.ts'
 import pageLinks from './build/page-links.ts'
 import postcssRpx from './build/postcss-rpx.ts'
 
@@ -12,6 +13,7 @@ export default defineConfig({
     vue(),
     // our popups import their styles themselves, without Vant's icon font
     Components({ dirs: [], dts: false, resolvers: [VantResolver({ exclude: ['Popup'] })] }),
+    pageFiles(),
     pageLinks(),
     compressBuild(),
   ],

@@ -26,3 +26,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:page-files' {
+  /** The page files as "./pages/…/name.vue" (see build/page-files.ts). */
+  const files: readonly string[]
+  export default files
+}

@@ -1,3 +1,4 @@
+import pageFiles from 'virtual:page-files'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { privacyConsent } from './app/consent'
@@ -9,8 +10,17 @@ import { sendOpeningCalls } from './common/opening-calls'
 import { installComponents } from './components/install'
 import { isConsentAccepted } from './runtime/consent'
 import { readPageLinks } from './runtime/prefetch'
+import { pagesByMap } from './runtime/pages'
 import { createRuntime } from './runtime/runtime'
 import './styles/shared.css'
+
+// the pages the app starts on come with the entry; any other first loads the map of every page's code
+const startPages = import.meta.glob([
+  './pages/index/advert/ad/index.vue',
+  './pages/index/launch/launch-page/index.vue',
+  './pages/tabBar/*/*.vue',
+  './pages/fenlei/productDetails/productDetails.vue',
+])
 
 const app = createApp(App)
 const { api, store } = installAppServices(app)
@@ -18,8 +28,10 @@ installComponents(app)
 app.use(
   createRuntime({
     config: appRuntimeConfig,
-    // page-family components come inside their pages' code, not as pages of their own
-    pages: import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**']),
+    pages: {
+      ...pagesByMap(pageFiles, () => import('./app/page-modules').then((module) => module.pageModules)),
+      ...startPages,
+    },
     productOrigin: product_host,
     prefetchLinks: readPageLinks(),
   }),

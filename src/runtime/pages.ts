@@ -43,3 +43,31 @@ export function createPageLoader(modules: PageModules): PageLoader {
     },
   }
 }
+
+/**
+ * Loaders for `files` that fetch the map of page code first (`loadMap`, once): the start-up code then holds only
+ * the names of these pages, not each one's loader and preload list.
+ */
+export function pagesByMap(files: readonly string[], loadMap: () => Promise<PageModules>): PageModules {
+  let map: Promise<Map<string, () => Promise<unknown>>> | undefined
+  const byRoute = () =>
+    (map ??= loadMap().then(
+      (modules) =>
+        new Map(Object.entries(modules).map(([file, load]) => [routePathOfFile(file) ?? file, load])),
+      (error: unknown) => {
+        // asked again next time: the map may come once the network is back
+        map = undefined
+        throw error
+      },
+    ))
+  return Object.fromEntries(
+    files.map((file) => [
+      file,
+      async () => {
+        const load = (await byRoute()).get(routePathOfFile(file) ?? file)
+        if (!load) throw new Error(`no page code for ${file}`)
+        return load()
+      },
+    ]),
+  )
+}
