@@ -1,9 +1,8 @@
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
+import { currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
-const LOGIN = 'pages/tabBar/logon/logon'
 const CENTRE = 'pages/home/myMessageOne/myMessageOne'
 const REVIEW = 'pages/multiVendor/evaluate/evaluate'
 const PRODUCT = 'pages/fenlei/productDetails/productDetails'
@@ -15,7 +14,7 @@ const APPLES = 1
 const PHOTO = join(resolve(fileURLToPath(new URL('..', import.meta.url))), 'public/static/logo.png')
 
 const road = usePhoneRoad()
-const { shown, inShown, picturesLoaded, snap } = phoneSteps(road)
+const { shown, inShown, picturesLoaded, snap, signIn } = phoneSteps(road)
 const db = () => road.standIn.server.standIn.db
 
 async function onRoute(path: string): Promise<void> {
@@ -82,16 +81,7 @@ const HOSTILE_NOTICE = {
 }
 
 describe('reviews and the message centre', () => {
-  it('signs in', async () => {
-    await road.page.goto(appUrl(road.standIn, LOGIN))
-    await road.page.getByRole('button', { name: '同意', exact: true }).click()
-    await onRoute(LOGIN)
-    await inShown('.logon__user input, input.logon__user').first().fill('demo1')
-    await inShown('.dovo-flex-password-diy__input').fill('demo1234')
-    await inShown('.dovo-flex-switch-new').click()
-    await inShown('.logon__submit').click()
-    await expect.poll(() => currentRoute(road.page), PATIENCE).not.toBe(LOGIN)
-  })
+  it('signs in as demo1', () => signIn())
 
   it('shows the message centre with its categories', async () => {
     const seeded = await road.page.request.post(`${road.standIn.origin}/sandbox/seed`, {
