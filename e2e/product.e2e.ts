@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, screenshot, usePhoneRoad } from './support'
+import { appUrl, currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
 const PRODUCT = 'pages/fenlei/productDetails/productDetails'
 const CONFIRMATION = 'pages/home/searchOut/searchOut'
@@ -8,33 +8,11 @@ const LOGIN = 'pages/tabBar/logon/logon'
 const ORANGES = 6
 /** Seeded goods with a product video. */
 const WITH_VIDEO = 33
-const PATIENCE = { timeout: 10000 }
 
 const road = usePhoneRoad()
 
-const shown = () => road.page.locator('.rt-page:visible')
+const { shown, onRoute, snap } = phoneSteps(road)
 const sheet = () => road.page.locator('.dovo-specs-popup:visible')
-
-async function onRoute(route: string): Promise<void> {
-  await expect.poll(() => currentRoute(road.page), PATIENCE).toBe(route)
-  await shown().locator('.rt-page__scroll > *').first().waitFor()
-}
-
-/** Pictures in view have loaded, toasts are gone and transitions are over: the page at rest. */
-async function snap(name: string): Promise<void> {
-  await road.page.waitForFunction(() =>
-    [...document.images]
-      .filter((img) => img.loading !== 'lazy' && img.getBoundingClientRect().bottom > 0)
-      .every((img) => img.complete),
-  )
-  await expect.poll(() => road.page.locator('.van-toast:visible').count(), PATIENCE).toBe(0)
-  await road.page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  )
-  await screenshot(road.page, name)
-}
 
 function cartRows() {
   return road.standIn.server.standIn.db

@@ -152,7 +152,13 @@ export function phoneSteps(road: PhoneRoad) {
     )
   }
 
+  /** Pictures in view have loaded and the page is at rest; then a screenshot. */
   async function snap(name: string): Promise<void> {
+    await road.page.waitForFunction(() =>
+      [...document.images]
+        .filter((img) => img.loading !== 'lazy' && img.getBoundingClientRect().bottom > 0)
+        .every((img) => img.complete),
+    )
     await atRest()
     await screenshot(road.page, name)
   }
