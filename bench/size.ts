@@ -11,6 +11,7 @@ interface ManifestChunk {
   file: string
   isEntry?: boolean
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
 type Manifest = Record<string, ManifestChunk>
@@ -19,6 +20,8 @@ const KB = 1024
 /** gzip: entry page then home tab, and what any other route may add to the entry. */
 const BUDGET = { js: 75 * KB, css: 15 * KB, routeJs: 25 * KB }
 const HOME_TAB = tabBar.list[0].pagePath
+/** The map of every page's code that the app fetches on its way to a page it did not start on. */
+const PAGE_MAP = 'src/app/page-modules.ts'
 
 interface Files {
   js: Set<string>
@@ -84,14 +87,20 @@ async function main(): Promise<void> {
   if (budgetJs > BUDGET.js || budgetCss > BUDGET.css) problems.push('entry page then home tab')
 
   console.log(`\n${'each route on top of the entry chunk'.padEnd(58)}  JS (br) JS (gzip) CSS (gzip)`)
+  // a page the entry cannot load by itself comes after the page map
+  const startPages = new Set(manifest[entryKey].dynamicImports ?? [])
   for (const route of pageList.filter((path) => manifest[pageKey(path)])) {
-    const own = load([route])
+    const keys = [entryKey, pageKey(route)]
+    const own = firstLoadFiles(manifest, startPages.has(pageKey(route)) ? keys : [...keys, PAGE_MAP])
     const extra = { js: new Set(without(own.js, entry.js)), css: new Set(without(own.css, entry.css)) }
     const over = servedBytes(dir, extra.js, 'gz') > BUDGET.routeJs
     if (over) problems.push(route)
     row(route, extra, over ? '  over budget' : '')
   }
   console.log(`${'  budget per route'.padEnd(58)}${' '.repeat(9)}${kb(BUDGET.routeJs)}`)
+  const map = firstLoadFiles(manifest, [entryKey, PAGE_MAP])
+  const mapOnly = { js: new Set(without(map.js, entry.js)), css: new Set(without(map.css, entry.css)) }
+  row('  of which the page map, for pages the app did not start on', mapOnly)
 
   if (problems.length) {
     console.error(`over budget: ${problems.join(', ')}`)
