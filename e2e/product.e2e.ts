@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
+import { currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
 const PRODUCT = 'pages/fenlei/productDetails/productDetails'
 const CONFIRMATION = 'pages/home/searchOut/searchOut'
-const LOGIN = 'pages/tabBar/logon/logon'
 /** Seeded goods with weight and size groups, sold by 禾田鲜果铺. */
 const ORANGES = 6
 /** Seeded goods with a product video. */
@@ -11,7 +10,7 @@ const WITH_VIDEO = 33
 
 const road = usePhoneRoad()
 
-const { shown, onRoute, snap } = phoneSteps(road)
+const { shown, onRoute, snap, signIn } = phoneSteps(road)
 const sheet = () => road.page.locator('.dovo-specs-popup:visible')
 
 function cartRows() {
@@ -22,14 +21,7 @@ function cartRows() {
 
 describe('buying and sharing from the product page', () => {
   it('signs in as a gold member', async () => {
-    await road.page.goto(appUrl(road.standIn, LOGIN))
-    await road.page.getByRole('button', { name: '同意', exact: true }).click()
-    await onRoute(LOGIN)
-    await shown().locator('.logon__user input, input.logon__user').first().fill('demo2')
-    await shown().locator('.dovo-flex-password-diy__input').fill('demo1234')
-    await shown().locator('.dovo-flex-switch-new').click()
-    await shown().locator('.logon__submit').click()
-    await expect.poll(() => currentRoute(road.page), PATIENCE).not.toBe(LOGIN)
+    await signIn('demo2')
   })
 
   it('opens a product with specifications', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
+import { currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
-const LOGIN = 'pages/tabBar/logon/logon'
 const PRODUCT = 'pages/fenlei/productDetails/productDetails'
 const QUESTIONS = 'pages/fenlei/myWdd/myWdd'
 const ASK = 'pages/fenlei/buyer/buyer'
@@ -19,7 +18,7 @@ const GOODS = 6
 
 const road = usePhoneRoad()
 
-const { shown, snap } = phoneSteps(road)
+const { shown, snap, signIn } = phoneSteps(road)
 
 /** Waits until a page of `path` is the top one, whatever its query. */
 async function onRoute(path: string): Promise<void> {
@@ -35,14 +34,7 @@ async function open(route: string): Promise<void> {
 
 describe('questions, evaluations and the shopper’s own lists', () => {
   it('signs in', async () => {
-    await road.page.goto(appUrl(road.standIn, LOGIN))
-    await road.page.getByRole('button', { name: '同意', exact: true }).click()
-    await onRoute(LOGIN)
-    await shown().locator('.logon__user input, input.logon__user').first().fill('demo1')
-    await shown().locator('.dovo-flex-password-diy__input').fill('demo1234')
-    await shown().locator('.dovo-flex-switch-new').click()
-    await shown().locator('.logon__submit').click()
-    await expect.poll(() => currentRoute(road.page), PATIENCE).not.toBe(LOGIN)
+    await signIn()
   })
 
   it('asks about a product and sees the question on its list', async () => {
