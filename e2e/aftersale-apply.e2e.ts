@@ -1,7 +1,7 @@
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { orderRow, placeOrder, setPaid } from '../server/orders-test-support'
+import { receivedLine } from '../server/orders-test-support'
 import { currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
 const MINE = 'pages/tabBar/my/my'
@@ -21,14 +21,7 @@ async function onRoute(path: string): Promise<void> {
 }
 
 /** A paid, shipped and received order of demo1: its first line's id. */
-function receivedOrder(): number {
-  const now = Math.floor(Date.now() / 1000)
-  const orderSn = placeOrder(db(), 1, [ORANGES], now)
-  setPaid(db(), orderSn, now)
-  db().prepare("UPDATE orders SET status = '3' WHERE order_sn = ?").run(orderSn)
-  const { aid } = orderRow(db(), orderSn)
-  return db().prepare('SELECT aid FROM order_goods WHERE order_id = ?').pluck().get(aid) as number
-}
+const receivedOrder = () => receivedLine(db(), 1, ORANGES, Math.floor(Date.now() / 1000))
 
 /** Picks `text` in the open bottom picker and confirms. */
 async function pickInPicker(text: string) {

@@ -333,9 +333,17 @@ const messagePictures: Picture[] = ['service', 'notice', 'order'].map((name) => 
   size: 96,
 }))
 
-// The after-sale application's row arrow.
+// The after-sale pages: the application's row arrow; the detail's progress markers, undo popup, service and
+// row marks; the logistics-company page's picked mark.
 const aftersalePictures: Picture[] = [
   { svg: 'assets/svg/account/arrow-right.svg', out: 'public/static/images/235.png', size: 28 },
+  { svg: 'assets/svg/aftersale/step-reached.svg', out: 'public/static/images/229.png', size: 96 },
+  { svg: 'assets/svg/aftersale/step-pending.svg', out: 'public/static/images/230.png', size: 32 },
+  { svg: 'assets/svg/shop/service.svg', out: 'public/static/images/231.png', size: 48 },
+  { svg: 'assets/svg/account/arrow-right.svg', out: 'public/static/images/164.png', size: 28 },
+  { svg: 'assets/svg/aftersale/undone.svg', out: 'public/static/images/334.png', size: 240 },
+  { svg: 'assets/svg/aftersale/popup-close.svg', out: 'public/static/images/335.png', size: 64 },
+  { svg: 'assets/svg/account/tick-on.svg', out: 'public/static/images/160.png', size: 48 },
 ]
 
 export const pictures: Picture[] = [

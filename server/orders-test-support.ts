@@ -48,3 +48,16 @@ export function setPaid(db: Db, orderSn: string, now: number): void {
       WHERE order_sn = ? AND pay_status = '0'`,
   ).run(now, orderSn)
 }
+
+/** A paid goods order of the user set to received ("3") by hand: the id of its first line. */
+export function receivedLine(db: Db, userId: number, wish: OrderWish, now: number): number {
+  const orderSn = placeOrder(db, userId, [wish], now)
+  setPaid(db, orderSn, now)
+  stmt(db, "UPDATE orders SET status = '3' WHERE order_sn = ?").run(orderSn)
+  return stmt(
+    db,
+    'SELECT og.aid FROM order_goods og JOIN orders o ON o.aid = og.order_id WHERE o.order_sn = ?',
+  )
+    .pluck()
+    .get(orderSn) as number
+}

@@ -61,13 +61,13 @@ endpoint('62ce313bb9979', { signIn: true, get: true }, ({ user, input, db }) =>
 )
 
 // Undo an application the merchant has not yet taken goods back for.
-endpoint('62ce45cc33d90', { signIn: true }, ({ user, input, db, now }) => {
+endpoint('62ce45cc33d90', { signIn: true, get: true }, ({ user, input, db, now }) => {
   undoAfterSale(db, user.id, input.id('refund_id', { label: '售后记录' }), now)
   return ok(null, '撤销成功')
 })
 
 // Hide a closed or finished case.
-endpoint('639c4048edfc5', { signIn: true }, ({ user, input, db }) => {
+endpoint('639c4048edfc5', { signIn: true, get: true }, ({ user, input, db }) => {
   deleteAfterSale(db, user.id, input.id('aid', { label: '售后记录' }))
   return ok(null, '删除成功')
 })

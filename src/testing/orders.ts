@@ -2,6 +2,8 @@ import { initialState, previewBody, submitBody, withPreview } from '@/pages/home
 import type { PreviewReply } from '@/pages/home/searchOut/confirmation'
 import { callStandIn, onOrigin } from './sign-in'
 
+let placedOrders = 0
+
 /**
  * Places a buy-now order on the stand-in as the confirmation page would (priced, then submitted) for the user
  * of `token`, to the default address. Answers its number.
@@ -21,10 +23,13 @@ export async function placeBuyNowOrder(
   })
   const preview = await callStandIn<PreviewReply>(origin, '62c6a51abaf56', previewBody(state), token)
   const priced = withPreview(state, preview.data ?? {})
+  // the server answers a body it took moments ago with that first order: each call's remark is its own
+  const remark = `测试订单 ${++placedOrders}`
+  const remarkList = Object.fromEntries(Object.keys(priced.remarkList).map((shop) => [shop, { remark }]))
   const submitted = await callStandIn<{ order_sn?: string }>(
     origin,
     '62c8038d96dab',
-    submitBody(priced),
+    submitBody({ ...priced, remarkList }),
     token,
   )
   const orderSn = submitted.data?.order_sn
