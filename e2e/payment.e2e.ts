@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
+import { currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
 const CONFIRMATION = 'pages/home/searchOut/searchOut'
 const CASHIER = 'pages/home/comePay/comePay'
 const NEW_PAY_PASSWORD = 'pages/home/newsPaypass/newsPaypass'
 const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass'
 const PAY_RESULT = 'pages/home/payOut/payOut'
-const LOGIN = 'pages/tabBar/logon/logon'
 // Seeded goods: apples of 禾田鲜果铺 (39.90, 7.00 freight below 79.00) and of the platform shop (69.90).
 const APPLES = 1
 const PLATFORM_APPLES = 4
 const PAY_PASSWORD = '520131'
 
 const road = usePhoneRoad()
-const { shown, inShown, onRoute, picturesLoaded, snap, shownAndSnapped } = phoneSteps(road)
+const { shown, inShown, picturesLoaded, snap, shownAndSnapped, signIn } = phoneSteps(road)
 const db = () => road.standIn.server.standIn.db
 const order = (orderSn: string) =>
   db().prepare('SELECT status, pay_status, pay_type FROM orders WHERE order_sn = ?').get(orderSn)
@@ -40,14 +39,7 @@ async function typeOnKeypad(digits: string) {
 describe('the payment road', () => {
   it('signs in as an ordinary shopper with a balance', async () => {
     db().prepare('UPDATE users SET user_money = 20000 WHERE id = 1').run()
-    await road.page.goto(appUrl(road.standIn, LOGIN))
-    await road.page.getByRole('button', { name: '同意', exact: true }).click()
-    await onRoute(LOGIN)
-    await inShown('.logon__user input, input.logon__user').first().fill('demo1')
-    await inShown('.dovo-flex-password-diy__input').fill('demo1234')
-    await inShown('.dovo-flex-switch-new').click()
-    await inShown('.logon__submit').click()
-    await expect.poll(() => currentRoute(road.page), PATIENCE).not.toBe(LOGIN)
+    await signIn()
   })
 
   let firstOrder = ''
