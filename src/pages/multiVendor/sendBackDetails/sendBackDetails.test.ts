@@ -112,9 +112,11 @@ describe('after-sale detail', () => {
     expect(buttons(page)).toEqual(['撤销申请', '修改申请'])
     const sent = watchRequests(UNDO)
 
-    answerDialog(false)
-    await tapButton(page, '撤销申请')
+    // a second tap while the dialog is up opens no second one
+    const firstDialog = answerDialog(false)
+    await Promise.all([tapButton(page, '撤销申请'), tapButton(page, '撤销申请')])
     await page.settle()
+    expect(firstDialog).toHaveBeenCalledTimes(1)
     expect(sent).toHaveLength(0)
 
     answerDialog(true)
