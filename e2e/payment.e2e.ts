@@ -1,18 +1,22 @@
 import { describe, expect, it } from 'vitest'
+import { rasterise } from '../scripts/pictures'
 import { currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
 const CONFIRMATION = 'pages/home/searchOut/searchOut'
 const CASHIER = 'pages/home/comePay/comePay'
+const TRANSFER_CASHIER = 'pages/home/comePay/comePaytow'
 const NEW_PAY_PASSWORD = 'pages/home/newsPaypass/newsPaypass'
 const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass'
 const PAY_RESULT = 'pages/home/payOut/payOut'
-// Seeded goods: apples of 禾田鲜果铺 (39.90, 7.00 freight below 79.00) and of the platform shop (69.90).
+// Seeded goods: apples and pears of 禾田鲜果铺 (39.90 and 26.80, 7.00 freight below 79.00) and apples of the
+// platform shop (69.90).
 const APPLES = 1
 const PLATFORM_APPLES = 4
+const PEARS = 2
 const PAY_PASSWORD = '520131'
 
 const road = usePhoneRoad()
-const { shown, inShown, picturesLoaded, snap, shownAndSnapped, signIn } = phoneSteps(road)
+const { shown, inShown, onRoute, picturesLoaded, snap, shownAndSnapped, signIn } = phoneSteps(road)
 const db = () => road.standIn.server.standIn.db
 const order = (orderSn: string) =>
   db().prepare('SELECT status, pay_status, pay_type FROM orders WHERE order_sn = ?').get(orderSn)
@@ -30,6 +34,22 @@ async function submitOrder(goodsId: number): Promise<string> {
   await expect.poll(() => currentRoute(road.page), PATIENCE).toContain(`${CASHIER}?`)
   await inShown('.come-pay__way').first().waitFor(PATIENCE)
   return new URLSearchParams(currentRoute(road.page).split('?')[1]).get('order_sn') ?? ''
+}
+
+/** A bank app's receipt, as a shopper would screenshot it. */
+function receiptPicture(): Buffer {
+  return rasterise(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 400">
+      <rect width="300" height="400" fill="#f4f6fa"/>
+      <circle cx="150" cy="110" r="40" fill="#2e9d5b"/>
+      <path d="M130 110l14 14 26-28" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round"/>
+      <text x="150" y="200" font-size="24" text-anchor="middle" fill="#333">转账成功</text>
+      <text x="150" y="245" font-size="30" text-anchor="middle" fill="#333">￥33.80</text>
+      <text x="150" y="290" font-size="16" text-anchor="middle" fill="#888">示例收款账户</text>
+    </svg>`,
+    600,
+    true,
+  )
 }
 
 async function typeOnKeypad(digits: string) {
@@ -106,5 +126,40 @@ describe('the payment road', () => {
     await shownAndSnapped(currentRoute(road.page), 'pay-result-wechat')
     expect(order(secondOrder)).toEqual({ status: '1', pay_status: '1', pay_type: 'wechat' })
     expect(await road.page.locator('iframe.rt-pay-sheet').count()).toBe(0)
+  })
+
+  it('hands in a transfer screenshot for a third order, which the platform’s confirmation pays', async () => {
+    const thirdOrder = await submitOrder(PEARS)
+    // no page leads to the transfer cashier: the operator sends its address
+    const route = `${TRANSFER_CASHIER}?order_sn=${thirdOrder}&order_type=3`
+    await road.page.evaluate((hash) => (location.hash = hash), `#/${route}`)
+    await onRoute(route)
+    await expect.poll(() => inShown('.pay-amount-head__amount').textContent(), PATIENCE).toContain('33.80')
+    await expect.poll(() => inShown('.transfer-pay__line').count(), PATIENCE).toBeGreaterThan(0)
+    await expect.poll(() => inShown('.pay-amount-head__left').textContent()).toMatch(/00:(29|30):\d\d/)
+    await picturesLoaded()
+    await snap('transfer-cashier')
+
+    const chooser = road.page.waitForEvent('filechooser')
+    await inShown('.transfer-pay__shot').click()
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPicture() })
+    await inShown('.transfer-pay__picture').waitFor(PATIENCE)
+    await picturesLoaded()
+    await snap('transfer-voucher')
+
+    await inShown('.pay-bar-button__button').click()
+    await expect.poll(() => currentRoute(road.page), PATIENCE).toContain(`${PAY_RESULT}?`)
+    expect(new URLSearchParams(currentRoute(road.page).split('?')[1]).get('pay_type')).toBe('xianxia')
+    await expect.poll(() => inShown('.pay-out__headline').textContent(), PATIENCE).toBe('提交成功')
+    await shownAndSnapped(currentRoute(road.page), 'pay-result-transfer')
+    expect(order(thirdOrder)).toEqual({ status: '0', pay_status: '0', pay_type: 'offline_pay' })
+
+    const reply = await fetch(`${road.standIn.origin}/sandbox/orders/offline`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order_sn: thirdOrder, decision: 'confirm' }),
+    })
+    expect(((await reply.json()) as { code: number }).code).toBe(1)
+    expect(order(thirdOrder)).toEqual({ status: '1', pay_status: '1', pay_type: 'offline_pay' })
   })
 })
