@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toggleCollect } from '../db/collects'
+import { pictureType } from '../picture-type'
 import { useTestServer } from '../test-support'
 
 const GOODS_LIST = '62bd0fb9ea047'
@@ -83,7 +84,7 @@ describe('goods list', () => {
     expect(card).toEqual({
       aid: expect.any(Number),
       name: '五常稻花香大米 5kg',
-      thumb: expect.stringMatching(/^\/pictures\/.+\.png$/),
+      thumb: expect.stringMatching(/^\/pictures\/.+\.webp$/),
       type: expect.any(Number),
       shop_price: expect.stringMatching(/^\d+\.\d\d$/),
       member_price: expect.stringMatching(/^\d+\.\d\d$/),
@@ -300,15 +301,23 @@ describe('discovery words and brands', () => {
 })
 
 describe('catalogue pictures', () => {
-  it('serves every seeded goods picture as a PNG kept for good', async () => {
+  it('serves every seeded goods picture as a WebP kept for good', async () => {
     const thumb = db().prepare('SELECT thumb FROM goods WHERE aid = 1').pluck().get() as string
     const first = await server.inject({ method: 'GET', url: thumb })
     expect(first.statusCode).toBe(200)
-    expect(first.headers['content-type']).toBe('image/png')
+    expect(first.headers['content-type']).toBe('image/webp')
     expect(first.headers['cache-control']).toContain('immutable')
-    expect(first.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+    expect(pictureType(first.rawPayload)?.contentType).toBe('image/webp')
     const again = await server.inject({ method: 'GET', url: thumb })
     expect(again.rawPayload.equals(first.rawPayload)).toBe(true)
+  })
+
+  it('still serves the PNG addresses that databases seeded earlier hold', async () => {
+    const thumb = db().prepare('SELECT thumb FROM goods WHERE aid = 1').pluck().get() as string
+    const reply = await server.inject({ method: 'GET', url: thumb.replace(/\.webp$/, '.png') })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-type']).toBe('image/png')
+    expect(pictureType(reply.rawPayload)?.contentType).toBe('image/png')
   })
 
   it.each([

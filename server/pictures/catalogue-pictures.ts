@@ -20,20 +20,22 @@ export const PICTURES_PREFIX = `/pictures/${VERSION}/`
 export const GOODS_WIDTHS = { thumb: 360, large: 750, icon: 160 } as const
 type GoodsWidth = (typeof GOODS_WIDTHS)[keyof typeof GOODS_WIDTHS]
 
+// Pictures are addressed as WebP: a third of the PNG's bytes for the same drawing. Addresses ending in .png,
+// kept by databases seeded earlier, are still served.
 export function goodsPicture(motif: Motif, tint: Tint, view: number, width: GoodsWidth): string {
-  return `${PICTURES_PREFIX}goods/${motif}-${tint}-${view}-${width}.png`
+  return `${PICTURES_PREFIX}goods/${motif}-${tint}-${view}-${width}.webp`
 }
 
 export function shopLogoPicture(tint: Tint): string {
-  return `${PICTURES_PREFIX}shops/logo-${tint}.png`
+  return `${PICTURES_PREFIX}shops/logo-${tint}.webp`
 }
 
 export function shopBackdropPicture(tint: Tint): string {
-  return `${PICTURES_PREFIX}shops/backdrop-${tint}.png`
+  return `${PICTURES_PREFIX}shops/backdrop-${tint}.webp`
 }
 
 export function shopBannerPicture(tint: Tint, scene: number): string {
-  return `${PICTURES_PREFIX}shops/banner-${tint}-${scene}.png`
+  return `${PICTURES_PREFIX}shops/banner-${tint}-${scene}.webp`
 }
 
 /** Goods with a short product video, recorded from their drawing by `npm run videos`. */
@@ -55,33 +57,38 @@ export function goodsVideo(motif: Motif, tint: Tint): string {
     : ''
 }
 
+export type PictureFormat = 'png' | 'webp'
+
 export interface Drawing {
   svg: string
   width: number
+  format: PictureFormat
 }
 
 const isMotif = (text: string): text is Motif => (MOTIFS as string[]).includes(text)
 const isTint = (text: string): text is Tint => Object.hasOwn(TINTS, text)
 const widths: number[] = Object.values(GOODS_WIDTHS)
 
-/** The drawing behind a picture path under the prefix ("goods/round-red-0-360.png"); undefined for any other. */
+/** The drawing behind a picture path under the prefix ("goods/round-red-0-360.webp"); undefined for any other. */
 export function drawingOf(path: string): Drawing | undefined {
-  const goods = /^goods\/([a-z]+)-([a-z]+)-(\d)-(\d{3})\.png$/.exec(path)
+  const goods = /^goods\/([a-z]+)-([a-z]+)-(\d)-(\d{3})\.(png|webp)$/.exec(path)
   if (goods) {
-    const [, motif, tint, view, width] = goods
+    const [, motif, tint, view, width, format] = goods
     if (!isMotif(motif) || !isTint(tint) || Number(view) >= VIEW_COUNT || !widths.includes(Number(width)))
       return
-    return { svg: goodsSvg(motif, tint, Number(view)), width: Number(width) }
+    return { svg: goodsSvg(motif, tint, Number(view)), width: Number(width), format: format as PictureFormat }
   }
-  const shop = /^shops\/(logo|backdrop)-([a-z]+)\.png$/.exec(path)
+  const shop = /^shops\/(logo|backdrop)-([a-z]+)\.(png|webp)$/.exec(path)
   if (shop && isTint(shop[2])) {
+    const format = shop[3] as PictureFormat
     return shop[1] === 'logo'
-      ? { svg: shopLogoSvg(shop[2]), width: 200 }
-      : { svg: shopBackdropSvg(shop[2]), width: 750 }
+      ? { svg: shopLogoSvg(shop[2]), width: 200, format }
+      : { svg: shopBackdropSvg(shop[2]), width: 750, format }
   }
-  const banner = /^shops\/banner-([a-z]+)-(\d)\.png$/.exec(path)
+  const banner = /^shops\/banner-([a-z]+)-(\d)\.(png|webp)$/.exec(path)
   if (banner && isTint(banner[1]) && Number(banner[2]) < SHOP_BANNER_SCENES) {
-    return { svg: shopBannerSvg(banner[1], Number(banner[2])), width: SHOP_BANNER_WIDTH }
+    const format = banner[3] as PictureFormat
+    return { svg: shopBannerSvg(banner[1], Number(banner[2])), width: SHOP_BANNER_WIDTH, format }
   }
   return undefined
 }
