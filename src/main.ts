@@ -12,6 +12,7 @@ import { isConsentAccepted } from './runtime/consent'
 import { readPageLinks } from './runtime/prefetch'
 import { pagesByMap } from './runtime/pages'
 import { createRuntime } from './runtime/runtime'
+import { parseUrl } from './runtime/url'
 import './styles/shared.css'
 
 // the pages the app starts on come with the entry; any other first loads the map of every page's code
@@ -36,8 +37,11 @@ app.use(
     prefetchLinks: readPageLinks(),
   }),
 )
-// the first page's calls go out beside its code; nothing goes to the server before the privacy terms are accepted
+// the first page's code and calls go out together, before the router asks for the code; nothing goes to the
+// server before the privacy terms are accepted
 if (isConsentAccepted(privacyConsent.version)) {
-  sendOpeningCalls(api, openingCalls, location.hash.slice(1), store.userInfo?.id)
+  const startUrl = location.hash.slice(1)
+  void startPages[`./${parseUrl(startUrl).path}.vue`]?.().catch(() => undefined)
+  sendOpeningCalls(api, openingCalls, startUrl, store.userInfo?.id)
 }
 app.mount('#app')
