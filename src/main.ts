@@ -37,11 +37,11 @@ app.use(
     prefetchLinks: readPageLinks(),
   }),
 )
-// the first page's code and calls go out together, before the router asks for the code; nothing goes to the
-// server before the privacy terms are accepted
+// the first page's calls, then its code, go out before the router asks for the code: the calls first, so they
+// are not queued behind the code's many files; nothing goes to the server before the privacy terms are accepted
 if (isConsentAccepted(privacyConsent.version)) {
   const startUrl = location.hash.slice(1)
-  void startPages[`./${parseUrl(startUrl).path}.vue`]?.().catch(() => undefined)
   sendOpeningCalls(api, openingCalls, startUrl, store.userInfo?.id)
+  void startPages[`./${parseUrl(startUrl).path}.vue`]?.().catch(() => undefined)
 }
 app.mount('#app')
