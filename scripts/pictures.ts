@@ -346,6 +346,24 @@ const aftersalePictures: Picture[] = [
   { svg: 'assets/svg/account/tick-on.svg', out: 'public/static/images/160.png', size: 48 },
 ]
 
+// The order detail's status pictures (white on its green header) and marks of the order pages.
+const orderPictures: Picture[] = [
+  ...(
+    [
+      ['unpaid', '169'],
+      ['unshipped', '170'],
+      ['unreceived', '171'],
+      ['to-review', '172'],
+      ['finished', '173'],
+    ] as [drawing: string, name: string][]
+  ).map(([drawing, name]) => ({
+    svg: `assets/svg/orders/${drawing}.svg`,
+    out: `public/static/images/${name}.png`,
+    size: 150,
+  })),
+  { svg: 'assets/svg/checkout/radio-off.svg', out: 'public/static/images/162.png', size: 40 },
+]
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
@@ -367,6 +385,7 @@ export const pictures: Picture[] = [
   ...messagePictures,
   ...payPictures,
   ...aftersalePictures,
+  ...orderPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
   // the browser tab's icon: the logo at the size it is shown, not the 11 KB of the large one
   { svg: 'assets/svg/logo.svg', out: 'public/static/icon-48.png', size: 48 },
