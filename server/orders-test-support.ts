@@ -1,4 +1,5 @@
 // Orders for server tests, placed through the same pricing and submission as the confirmation page's.
+import { markOrderPaid } from './db/order-payment'
 import { submitGoodsOrder } from './db/orders'
 import { priceOrder, type PriceChoices, type WantedLine } from './db/pricing'
 import { stmt, type Db } from './db/sql'
@@ -40,13 +41,9 @@ export function orderRow(db: Db, orderSn: string): Record<string, unknown> & { a
   return stmt(db, 'SELECT * FROM orders WHERE order_sn = ?').get(orderSn) as never
 }
 
-/** Marks an order paid as a payment would, for tests of what follows. */
+/** Marks an order paid as a balance payment would, for tests of what follows. */
 export function setPaid(db: Db, orderSn: string, now: number): void {
-  stmt(
-    db,
-    `UPDATE orders SET status = '1', pay_status = '1', pay_type = 'balance', real_money = payable_money, pay_time = ?
-      WHERE order_sn = ? AND pay_status = '0'`,
-  ).run(now, orderSn)
+  markOrderPaid(db, orderSn, 'balance', now)
 }
 
 /** A paid goods order of the user set to received ("3") by hand: the id of its first line. */

@@ -213,7 +213,11 @@ describe('after payment', () => {
     expect(await server.post(RECEIVE, { order_id: aid }, { token })).toMatchObject({ code: 0 })
     expect(orderRow(db(), orderSn)).toEqual(received)
     expect(received.status).toBe('3')
-    expect(orderMessagesOf(db(), 1).map((message) => message.title)).toEqual(['订单已确认收货', '订单已发货'])
+    expect(orderMessagesOf(db(), 1).map((message) => message.title)).toEqual([
+      '订单已确认收货',
+      '订单已发货',
+      '订单支付成功',
+    ])
   })
 
   it('counts a shipped order as received once its receive time passes', async () => {

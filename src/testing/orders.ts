@@ -1,6 +1,10 @@
 import { initialState, previewBody, submitBody, withPreview } from '@/pages/home/searchOut/confirmation'
 import type { PreviewReply } from '@/pages/home/searchOut/confirmation'
-import { callStandIn, onOrigin } from './sign-in'
+import { beforeEach } from 'vitest'
+import { SESSION_KEY } from '@/common/store'
+import { storage } from '@/runtime/storage'
+import { callStandIn, onOrigin, signInDemo } from './sign-in'
+import type { StandInApp } from './stand-in-app'
 
 let placedOrders = 0
 
@@ -93,4 +97,15 @@ export async function orderAt(
     must(await callStandIn(origin, '62cbe7a0912c3', { order_id: detail.aid }, token), 'confirming receipt')
   }
   return { orderSn, orderId: detail.aid, lineIds: detail.order_goods_list.map((line) => line.aid) }
+
+/** Before each test of the file: a fresh stand-in database and demo1 signed in; answers the token's getter. */
+export function signedInOnFreshData(suite: StandInApp, userLogin = 'demo1'): () => string {
+  let token = ''
+  beforeEach(async () => {
+    onOrigin(suite.server.origin)
+    storage.remove(SESSION_KEY)
+    await suite.server.sandbox('/sandbox/reset', {})
+    token = await signInDemo(suite.server.origin, userLogin)
+  })
+  return () => token
 }

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { until, type MountedApp } from '@/testing/app-harness'
+import { placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
+import { useStandInApp } from '@/testing/stand-in-app'
+
+const suite = useStandInApp()
+const DETAIL = 'pages/multiVendor/evaluationDetails/evaluationDetails'
+const LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
+const ORDER_DETAIL = '62c92b9d5ada3'
+const APPLES = 1
+
+const token = signedInOnFreshData(suite)
+
+const texts = (page: MountedApp, selector: string) =>
+  page
+    .top()
+    .findAll(selector)
+    .map((el) => el.text())
+
+describe('order detail', () => {
+  it('shows an unpaid order: countdown, amounts, information and its actions', async () => {
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    const page = await suite.open(`#/${DETAIL}?id=${orderSn}`)
+    await page.el('.order-detail-page__status')
+    expect(page.top().find('.order-detail-page__status-title').text()).toBe('订单待付款')
+    const note = () => page.top().find('.order-detail-page__status-note').text()
+    await until(() => /^剩余时间：00:(29|30):\d\d$/.test(note()), 'the pay countdown')
+    const amounts = texts(page, '.order-detail-page__amount-row')
+    expect(amounts).toEqual(['商品总额￥39.90', '运费￥7.00', '应付款￥46.90'])
+    expect(texts(page, '.order-detail-page__info-row')).toEqual([
+      '订单备注无',
+      expect.stringMatching(new RegExp(`^订单编号${orderSn}\\s+复制$`)),
+      expect.stringMatching(/^下单时间\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    ])
+    expect(texts(page, '.order-detail-page__button')).toEqual(['取消订单', '去付款'])
+    expect(page.top().findAll('.order-detail-page__small-button')).toHaveLength(0)
+  })
+
+  it('offers a retry after a failed load instead of loading for ever', async () => {
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: ORDER_DETAIL,
+      code: 0,
+      msg: '服务器开小差了',
+      times: 1,
+    })
+    const page = await suite.open(`#/${DETAIL}?id=${orderSn}`)
+    const retry = await page.el('.order-detail-page__retry')
+    expect(page.toasts).toContain('服务器开小差了')
+    await retry.trigger('click')
+    await until(
+      () => page.top().find('.order-detail-page__status-title').exists(),
+      'the order after the retry',
+    )
+    expect(page.top().find('.order-detail-page__status-title').text()).toBe('订单待付款')
+  })
+
+  it('cancels, tells the list behind it and goes back to it', async () => {
+    await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    const page = await suite.open(`#/${LIST}?tabs=all`)
+    await until(() => page.top().findAll('.order-card').length === 1, 'the order')
+    await page.top().find('.order-card').trigger('click')
+    await page.shown(DETAIL)
+    const cancel = await page.el('.order-detail-page__button')
+    await cancel.trigger('click')
+    const sheet = await page.el('.cancel-order-popup')
+    await until(() => sheet.findAll('.cancel-order-popup__row').length > 0, 'the reasons')
+    await sheet.findAll('.cancel-order-popup__row')[1]!.trigger('click')
+    await page.settle()
+    await sheet.find('.cancel-order-popup__link--sure').trigger('click')
+    await page.shown(LIST)
+    await until(
+      () => page.top().find('.order-card__status').text() === '交易关闭',
+      'the list reloaded with the closed order',
+    )
+  })
+})

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest'
+import { until, type MountedApp } from '@/testing/app-harness'
+import { placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
+import { useStandInApp } from '@/testing/stand-in-app'
+import { watchRequests } from '@/testing/watch-requests'
+
+const suite = useStandInApp()
+const PAGE = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
+const ORDER_LIST = '62c8f31da5eaa'
+const CANCEL = '62cb8b8438141'
+const APPLES = 1
+
+const token = signedInOnFreshData(suite)
+
+const cards = (page: MountedApp) => page.top().findAll('.order-card')
+const buttonsOf = (page: MountedApp, index = 0) =>
+  cards(page)
+    [index]!.findAll('.order-card__button')
+    .map((button) => button.text())
+
+async function tapTab(page: MountedApp, label: string) {
+  await page
+    .top()
+    .findAll('.qo-tab-strip__title')
+    .find((el) => el.text() === label)!
+    .trigger('click')
+  await page.settle()
+}
+
+async function tapButton(page: MountedApp, label: string, index = 0) {
+  await cards(page)
+    [index]!.findAll('.order-card__button')
+    .find((button) => button.text() === label)!
+    .trigger('click')
+  await page.settle()
+}
+
+describe('order list', () => {
+  it('shows an unpaid order with its amount and buttons, and "去付款" opens the cashier for it', async () => {
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 3)
+    const page = await suite.open(`#/${PAGE}?tabs=unpay`)
+    await until(() => cards(page).length === 1, 'the unpaid order')
+    const card = cards(page)[0]!
+    expect(card.find('.order-card__status').text()).toBe('待付款')
+    expect(card.find('.order-card__amount').text()).toContain('共3件商品 应付款')
+    expect(card.find('.order-card__amount').text()).toContain('119.70')
+    expect(buttonsOf(page)).toEqual(['取消订单', '去付款'])
+    await tapButton(page, '去付款')
+    await page.shown('pages/home/comePay/comePay')
+    expect(location.hash).toContain(`order_sn=${orderSn}`)
+    expect(location.hash).toContain('order_type=3')
+  })
+
+  it('cancels with a chosen reason once however often "确定" is tapped', async () => {
+    await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    const page = await suite.open(`#/${PAGE}?tabs=all`)
+    await until(() => cards(page).length === 1, 'the order')
+    await tapButton(page, '取消订单')
+    const sheet = await page.el('.cancel-order-popup')
+    await sheet.find('.cancel-order-popup__link--sure').trigger('click')
+    expect(page.toasts.at(-1)).toBe('请选择取消原因')
+    await until(() => sheet.findAll('.cancel-order-popup__row').length === 3, 'the cancel reasons')
+    await sheet.findAll('.cancel-order-popup__row')[0]!.trigger('click')
+    await page.settle()
+    const cancels = watchRequests(CANCEL)
+    const sure = sheet.find('.cancel-order-popup__link--sure')
+    await sure.trigger('click')
+    await sure.trigger('click')
+    await until(() => cards(page)[0]?.find('.order-card__status').text() === '交易关闭', 'the closed order')
+    expect(cancels).toHaveLength(1)
+    expect(cancels[0]!.fields).toMatchObject({ return_id: expect.anything() })
+    expect(buttonsOf(page)).toEqual(['删除订单'])
+  })
+
+  it('never fills the current tab with a late reply for a tab left behind', async () => {
+    await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    const page = await suite.open(`#/${PAGE}?tabs=unship`)
+    await until(() => page.top().text().includes('暂无数据'), 'the empty 待发货 tab')
+    await suite.server.sandbox('/sandbox/faults', { endpoint: ORDER_LIST, delay_ms: 600, times: 1 })
+    await tapTab(page, '待付款')
+    await tapTab(page, '待收货')
+    await until(() => page.top().text().includes('暂无数据'), 'the empty 待收货 tab')
+    await new Promise((done) => setTimeout(done, 800))
+    await page.settle()
+    expect(cards(page)).toHaveLength(0)
+  })
+
+  it('opens on the after-sale tab with the after-sale list, not the orders', async () => {
+    await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    const page = await suite.open(`#/${PAGE}?tabs=6`)
+    await until(() => page.top().text().includes('暂无数据'), 'the empty after-sale list')
+    expect(cards(page)).toHaveLength(0)
+    expect(page.top().find('.qo-tab-strip__title--on').text()).toBe('退款/售后')
+  })
+})
