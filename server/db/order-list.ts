@@ -2,7 +2,7 @@
 import type { Paging } from '../framework/reply'
 import { yuan } from '../money'
 import { shopById, shopSummary } from './catalogue'
-import { GOODS_ORDER, orderLines, payPictureAddress, type OrderRow } from './orders'
+import { GOODS_ORDER, orderLines, type OrderRow } from './orders'
 import { stmt, type Db } from './sql'
 
 export const ORDER_TABS = ['all', 'unpay', 'unship', 'unreceive', 'finish'] as const
@@ -25,7 +25,7 @@ export function orderListItem(db: Db, order: OrderRow) {
     status: order.status,
     type: order.type,
     pay_type: order.pay_type,
-    pay_picture: payPictureAddress(db, order),
+    pay_picture: order.pay_picture,
     is_remind: { info: order.is_remind },
     ...(shop ? { shop_info: shopSummary(db, shop) } : {}),
     goods: orderLines(db, order.aid),

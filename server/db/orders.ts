@@ -14,7 +14,6 @@ import {
   type ShopGroup,
   type WantedLine,
 } from './pricing'
-import { ownUploadById } from './uploads'
 import type { UserRow } from './users'
 import { stmt, type Db } from './sql'
 
@@ -385,12 +384,6 @@ export function goodsStillOnSale(db: Db, orderId: number): boolean {
   return offSale === 0
 }
 
-/** The transfer proof as an address: stored as the upload's id (the owner's own) or already as its path. */
-export function payPictureAddress(db: Db, order: Pick<OrderRow, 'user_id' | 'pay_picture'>): string {
-  const stored = order.pay_picture
-  if (!/^\d+$/.test(stored)) return stored
-  return ownUploadById(db, order.user_id, Number(stored))?.path ?? ''
-}
 /** The caller's order, or the child orders of the caller's pay batch, by number. */
 export function ordersByNumber(db: Db, userId: number, orderSn: string): OrderRow[] {
   const batch = stmt(db, 'SELECT aid FROM pay_batches WHERE order_sn = ? AND user_id = ?')
@@ -434,7 +427,7 @@ export function orderDetail(db: Db, userId: number, orderSn: string) {
     status: first.status,
     pay_status: rows.every((row) => row.pay_status === '1') ? '1' : '0',
     pay_type: first.pay_type,
-    pay_picture: payPictureAddress(db, first),
+    pay_picture: first.pay_picture,
     goods_money: yuan(sum((row) => row.goods_money)),
     express_price: yuan(sum((row) => row.express_price)),
     coupon_money: yuan(sum((row) => row.coupon_money + row.platform_coupon_money)),

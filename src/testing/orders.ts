@@ -105,6 +105,7 @@ export function signedInOnFreshData(suite: StandInApp, userLogin = 'demo1'): () 
     onOrigin(suite.server.origin)
     storage.remove(SESSION_KEY)
     await suite.server.sandbox('/sandbox/reset', {})
+    await suite.server.sandbox('/sandbox/clock', { reset: true })
     token = await signInDemo(suite.server.origin, userLogin)
   })
   return () => token

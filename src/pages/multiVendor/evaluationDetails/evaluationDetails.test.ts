@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { watchRequests } from '@/testing/watch-requests'
 
 const suite = useStandInApp()
 const DETAIL = 'pages/multiVendor/evaluationDetails/evaluationDetails'
@@ -53,6 +54,19 @@ describe('order detail', () => {
       'the order after the retry',
     )
     expect(page.top().find('.order-detail-page__status-title').text()).toBe('订单待付款')
+  })
+
+  it('reloads once when the pay countdown ends, not again for the same deadline', async () => {
+    // the server's clock runs 30 minutes less 2 seconds behind, so the order's pay time ends 2 seconds from now here
+    await suite.server.sandbox('/sandbox/clock', { offset_seconds: -(30 * 60 - 2) })
+    const orderSn = await placeOrder(suite.server.origin, token(), APPLES, 1)
+    const loads = watchRequests(ORDER_DETAIL)
+    const page = await suite.open(`#/${DETAIL}?id=${orderSn}`)
+    await page.el('.order-detail-page__status')
+    await until(() => loads.length === 2, 'the reload at the end of the countdown', 8000)
+    await page.el('.order-detail-page__status')
+    await new Promise((done) => setTimeout(done, 1500))
+    expect(loads).toHaveLength(2)
   })
 
   it('cancels, tells the list behind it and goes back to it', async () => {
