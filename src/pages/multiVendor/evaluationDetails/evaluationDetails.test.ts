@@ -59,7 +59,7 @@ describe('order detail', () => {
   it('reloads once when the pay countdown ends, not again for the same deadline', async () => {
     // the server's clock runs 30 minutes less 2 seconds behind, so the order's pay time ends 2 seconds from now here
     await suite.server.sandbox('/sandbox/clock', { offset_seconds: -(30 * 60 - 2) })
-    const orderSn = await placeOrder(suite.server.origin, token(), APPLES, 1)
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
     const loads = watchRequests(ORDER_DETAIL)
     const page = await suite.open(`#/${DETAIL}?id=${orderSn}`)
     await page.el('.order-detail-page__status')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
-import { placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
+import { payOrder, placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
@@ -8,6 +8,8 @@ const suite = useStandInApp()
 const PAGE = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
 const ORDER_LIST = '62c8f31da5eaa'
 const CANCEL = '62cb8b8438141'
+const REMIND = '62bec4f86725d'
+const RECEIVE = '62cbe7a0912c3'
 const APPLES = 1
 
 const token = signedInOnFreshData(suite)
@@ -70,6 +72,40 @@ describe('order list', () => {
     expect(cancels).toHaveLength(1)
     expect(cancels[0]!.fields).toMatchObject({ return_id: expect.anything() })
     expect(buttonsOf(page)).toEqual(['删除订单'])
+  })
+
+  it('reminds the merchant once: the button then reads "已提醒" and opens the detail like the card', async () => {
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    await payOrder(suite, token(), orderSn)
+    const page = await suite.open(`#/${PAGE}?tabs=unship`)
+    await until(() => cards(page).length === 1, 'the paid order')
+    expect(buttonsOf(page)).toEqual(['申请售后', '提醒发货'])
+    const reminders = watchRequests(REMIND)
+    await tapButton(page, '提醒发货')
+    await until(() => buttonsOf(page).includes('已提醒'), 'the reminded order')
+    expect(reminders).toHaveLength(1)
+    await tapButton(page, '已提醒')
+    await page.shown('pages/multiVendor/evaluationDetails/evaluationDetails')
+  })
+
+  it('asks before confirming receipt: "取消" sends nothing, a confirmed receipt is sent once', async () => {
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    await payOrder(suite, token(), orderSn, true)
+    const page = await suite.open(`#/${PAGE}?tabs=unreceive`)
+    await until(() => cards(page).length === 1, 'the shipped order')
+    const receipts = watchRequests(RECEIVE)
+    const dialogButton = (selector: string) => document.querySelector<HTMLElement>(selector)
+    await tapButton(page, '确认收货')
+    await until(() => !!dialogButton('.van-dialog__cancel'), 'the receipt question')
+    dialogButton('.van-dialog__cancel')!.click()
+    await page.settle()
+    expect(receipts).toHaveLength(0)
+    await tapButton(page, '确认收货')
+    await tapButton(page, '确认收货')
+    await until(() => !!dialogButton('.van-dialog__confirm'), 'the receipt question again')
+    dialogButton('.van-dialog__confirm')!.click()
+    await until(() => cards(page).length === 0, 'the order gone from 待收货')
+    expect(receipts).toHaveLength(1)
   })
 
   it('never fills the current tab with a late reply for a tab left behind', async () => {
