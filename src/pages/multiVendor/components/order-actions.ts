@@ -2,13 +2,13 @@ import { defineComponent } from 'vue'
 import oneRequestMixin from '@/common/one-request'
 import type { OrderAction, OrderFacts, OrderGoodsLine } from '@/domain/order/order'
 import { storage } from '@/runtime/storage'
+import { ORDER_GOODS_KEY } from '../evaluate/review-form'
 import type { ReasonEntry } from './cancel-order-popup.vue'
 
 /** What an order action changed, for the page to reload or leave. */
 export type OrderChange = 'cancel' | 'remind' | 'receive' | 'delete'
 
 const CANCEL_GUARD_MS = 800
-export const REVIEW_LINES_KEY = 'order_goods_list'
 
 /**
  * The actions of an order shared by the order list and the order detail. Each request is held until its reply,
@@ -139,7 +139,7 @@ export default defineComponent({
       this.isShowTransfer = true
     },
     gotopingjia(lines: readonly OrderGoodsLine[], aid: string) {
-      storage.set(REVIEW_LINES_KEY, JSON.stringify(lines))
+      storage.set(ORDER_GOODS_KEY, JSON.stringify(lines))
       this.$urouter.navigateTo({ url: '/pages/multiVendor/evaluate/evaluate', params: { order_sn: aid } })
     },
     /** The page's answer to a change it made. */
