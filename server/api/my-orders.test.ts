@@ -353,7 +353,28 @@ describe('order counts', () => {
     }
     db().prepare("UPDATE orders SET is_deleted = 1 WHERE status = '3'").run()
     placeOrder(db(), 2, [{ goodsId: APPLES }], NOW)
+    // after-sale cases: open while waiting (0, 1, 2, 4), not once finished, closed or deleted
+    const lines = db().prepare('SELECT aid, order_id FROM order_goods').all() as {
+      aid: number
+      order_id: number
+    }[]
+    const addCase = db().prepare(
+      `INSERT INTO aftersales (server_no, user_id, order_id, goods_list_id, goods_id, num, refund_type, refund_reason,
+         create_time, status, is_deleted) VALUES (?, 1, ?, ?, 1, 1, '1', 1, 0, ?, ?)`,
+    )
+    const cases = [
+      [0, 0],
+      [1, 0],
+      [2, 0],
+      [4, 0],
+      [3, 0],
+      [-1, 0],
+      [1, 1],
+    ]
+    cases.forEach(([status, deleted], index) =>
+      addCase.run(`S${index}`, lines[index]!.order_id, lines[index]!.aid, status, deleted),
+    )
     const counts = await server.post('6300bc61cc032', {}, { token: server.signIn(1) })
-    expect(counts.data).toMatchObject({ no_pay: 2, deliver: 1, receiv: 1, evaluate: 0 })
+    expect(counts.data).toMatchObject({ no_pay: 2, deliver: 1, receiv: 1, evaluate: 0, refund: 4 })
   })
 })

@@ -11,6 +11,16 @@ export interface OrderCounts {
   msg_num: number
 }
 
+/** After-sale cases still on their way: waiting for review, the return, the refund or the exchange's receipt. */
+function openAftersales(db: Db, userId: number): number {
+  return stmt(
+    db,
+    'SELECT COUNT(*) FROM aftersales WHERE user_id = ? AND is_deleted = 0 AND status IN (0, 1, 2, 4)',
+  )
+    .pluck()
+    .get(userId) as number
+}
+
 /** Order and unread-message counts of a user for the user centre. */
 export function orderCounts(db: Db, userId: number): OrderCounts {
   const byStatus = new Map(
@@ -27,8 +37,7 @@ export function orderCounts(db: Db, userId: number): OrderCounts {
     no_pay: byStatus.get('0') ?? 0,
     deliver: byStatus.get('1') ?? 0,
     receiv: byStatus.get('2') ?? 0,
-    // the after-sale cases count here once their table exists
-    refund: 0,
+    refund: openAftersales(db, userId),
     evaluate: byStatus.get('3') ?? 0,
     msg_num: unreadMessageCount(db, userId),
   }

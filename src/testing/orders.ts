@@ -97,6 +97,7 @@ export async function orderAt(
     must(await callStandIn(origin, '62cbe7a0912c3', { order_id: detail.aid }, token), 'confirming receipt')
   }
   return { orderSn, orderId: detail.aid, lineIds: detail.order_goods_list.map((line) => line.aid) }
+}
 
 /** Before each test of the file: a fresh stand-in database and demo1 signed in; answers the token's getter. */
 export function signedInOnFreshData(suite: StandInApp, userLogin = 'demo1'): () => string {
@@ -109,32 +110,4 @@ export function signedInOnFreshData(suite: StandInApp, userLogin = 'demo1'): () 
     token = await signInDemo(suite.server.origin, userLogin)
   })
   return () => token
-}
-
-/** Pays an order through the WeChat Pay stand-in and, when asked, ships it with a parcel of one step. */
-export async function payOrder(
-  suite: StandInApp,
-  token: string,
-  orderSn: string,
-  ship = false,
-): Promise<void> {
-  const parameters = await callStandIn<{ pay_ref: string }>(
-    suite.server.origin,
-    '63b7c4580e0b3',
-    { order_sn: orderSn, wxpaytype: 'apppay' },
-    token,
-  )
-  const paid = await suite.server.sandbox('/sandbox/pay/complete', {
-    pay_ref: parameters.data?.pay_ref,
-    result: 'paid',
-  })
-  if (paid.code !== 1) throw new Error(`paying failed: ${JSON.stringify(paid)}`)
-  if (!ship) return
-  const shipped = await suite.server.sandbox('/sandbox/orders/ship', {
-    order_sn: orderSn,
-    express_company_id: 1,
-    express_no: `TH${orderSn.slice(-8)}`,
-    trace: [{ AcceptStation: '商家已发货' }],
-  })
-  if (shipped.code !== 1) throw new Error(`shipping failed: ${JSON.stringify(shipped)}`)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
-import { payOrder, placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
+import { orderAt, placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
@@ -75,8 +75,7 @@ describe('order list', () => {
   })
 
   it('reminds the merchant once: the button then reads "已提醒" and opens the detail like the card', async () => {
-    const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
-    await payOrder(suite, token(), orderSn)
+    await orderAt(suite.server.origin, token(), '1', { goodsId: APPLES })
     const page = await suite.open(`#/${PAGE}?tabs=unship`)
     await until(() => cards(page).length === 1, 'the paid order')
     expect(buttonsOf(page)).toEqual(['申请售后', '提醒发货'])
@@ -89,8 +88,7 @@ describe('order list', () => {
   })
 
   it('asks before confirming receipt: "取消" sends nothing, a confirmed receipt is sent once', async () => {
-    const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
-    await payOrder(suite, token(), orderSn, true)
+    await orderAt(suite.server.origin, token(), '2', { goodsId: APPLES })
     const page = await suite.open(`#/${PAGE}?tabs=unreceive`)
     await until(() => cards(page).length === 1, 'the shipped order')
     const receipts = watchRequests(RECEIVE)
