@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { orderAt, placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
+import { callStandIn } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
@@ -11,6 +12,8 @@ const CANCEL = '62cb8b8438141'
 const REMIND = '62bec4f86725d'
 const RECEIVE = '62cbe7a0912c3'
 const APPLES = 1
+// the first after-sale reason of ordinary goods
+const AFTERSALE_REASON = 4
 
 const token = signedInOnFreshData(suite)
 
@@ -117,6 +120,25 @@ describe('order list', () => {
     await new Promise((done) => setTimeout(done, 800))
     await page.settle()
     expect(cards(page)).toHaveLength(0)
+  })
+
+  it('lists after-sale cases on 退款/售后 with their kind and state; a tap opens the case', async () => {
+    const order = await orderAt(suite.server.origin, token(), '1', { goodsId: APPLES })
+    const applied = await callStandIn(
+      suite.server.origin,
+      '62ce279d494aa',
+      { order_id: order.orderId, goods_id: APPLES, refund_type: '1', refund_reason: AFTERSALE_REASON },
+      token(),
+    )
+    expect(applied.code).toBe(1)
+    const page = await suite.open(`#/${PAGE}?tabs=6`)
+    await until(() => page.top().findAll('.aftersale-card').length === 1, 'the after-sale case')
+    const card = page.top().find('.aftersale-card')
+    expect(card.find('.aftersale-card__tag').text()).toBe('退款')
+    expect(card.find('.aftersale-card__state').text()).toBe('待审核')
+    expect(card.findAll('.aftersale-card__button').map((button) => button.text())).toEqual(['查看详情'])
+    await card.find('.aftersale-card__button').trigger('click')
+    await page.shown('pages/multiVendor/sendBackDetails/sendBackDetails')
   })
 
   it('opens on the after-sale tab with the after-sale list, not the orders', async () => {
