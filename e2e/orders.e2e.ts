@@ -91,6 +91,8 @@ describe('the order road', () => {
       .poll(() => inShown('.order-detail-page__status-note').textContent(), PATIENCE)
       .toMatch(/还剩\d\d天\d\d:\d\d:\d\d自动确认/)
     await shownAndSnapped(`${DETAIL}?id=${paid}`, 'orders-detail-shipped')
+    // placed without a remark
+    expect(await inShown('.order-detail-page__info-row').first().textContent()).toBe('订单备注无')
     await inShown('.order-detail-page__button').getByText('确认收货', { exact: true }).click()
     const dialog = road.page.locator('.van-dialog:visible')
     await dialog.waitFor(PATIENCE)

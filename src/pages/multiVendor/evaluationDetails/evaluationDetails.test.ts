@@ -19,7 +19,7 @@ const texts = (page: MountedApp, selector: string) =>
     .map((el) => el.text())
 
 describe('order detail', () => {
-  it('shows an unpaid order: countdown, amounts, information and its actions', async () => {
+  it('shows an unpaid order: countdown, amounts, the buyer’s remark and other information, and its actions', async () => {
     const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
     const page = await suite.open(`#/${DETAIL}?id=${orderSn}`)
     await page.el('.order-detail-page__status')
@@ -29,7 +29,7 @@ describe('order detail', () => {
     const amounts = texts(page, '.order-detail-page__amount-row')
     expect(amounts).toEqual(['商品总额￥39.90', '运费￥7.00', '应付款￥46.90'])
     expect(texts(page, '.order-detail-page__info-row')).toEqual([
-      '订单备注无',
+      expect.stringMatching(/^订单备注测试订单 \d+$/),
       expect.stringMatching(new RegExp(`^订单编号${orderSn}\\s+复制$`)),
       expect.stringMatching(/^下单时间\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     ])
