@@ -123,22 +123,24 @@ export function phoneSteps(road: PhoneRoad) {
     await shown().locator('.rt-page__scroll > *').first().waitFor()
   }
 
-  /** Waits for every picture of the shown page to load; fails on one that cannot. */
+  /**
+   * Waits for every picture of the shown page to load; fails on one that cannot. Both counts come from one look,
+   * so a picture the page adds after the wait (still loading, no width yet) is not taken for a broken one.
+   */
   async function picturesLoaded(scope: Locator = shown()): Promise<void> {
+    let broken: string[] = []
     await expect
-      .poll(
-        () =>
-          scope
-            .locator('img')
-            .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => !img.complete).length),
-        PATIENCE,
-      )
+      .poll(async () => {
+        const pictures = await scope.locator('img').evaluateAll((imgs) => ({
+          loading: (imgs as HTMLImageElement[]).filter((img) => !img.complete).length,
+          broken: (imgs as HTMLImageElement[])
+            .filter((img) => img.complete && img.naturalWidth === 0)
+            .map((img) => img.src),
+        }))
+        broken = pictures.broken
+        return pictures.loading
+      }, PATIENCE)
       .toBe(0)
-    const broken = await scope
-      .locator('img')
-      .evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[]).filter((img) => img.naturalWidth === 0).map((img) => img.src),
-      )
     expect(broken).toEqual([])
   }
 
