@@ -2,7 +2,7 @@
 // through 240 cards at 4× CPU slowdown (frame times while scrolling, layout shift). `npm run bench:goods-list`
 import { chromium } from 'playwright-core'
 import type { Db } from '../server/db/sql'
-import { testServer } from '../server/test-support'
+import { testServer } from '../server/testing/test-support'
 import { becomeReturningVisitor, CHROME_FLAGS, CHROME_PATH, median, startBenchServer } from './support'
 
 const ROWS = 240

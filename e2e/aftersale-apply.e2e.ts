@@ -1,7 +1,7 @@
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { receivedLine } from '../server/orders-test-support'
+import { receivedLine } from '../server/testing/orders-test-support'
 import { currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
 const MINE = 'pages/tabBar/my/my'

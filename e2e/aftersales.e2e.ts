@@ -1,8 +1,8 @@
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { merchantStep, type MerchantStep } from '../server/db/aftersales'
-import { issueToken } from '../server/db/tokens'
-import { receivedLine } from '../server/orders-test-support'
+import { merchantStep, type MerchantStep } from '../server/db/aftersales/aftersales'
+import { issueToken } from '../server/db/accounts/tokens'
+import { receivedLine } from '../server/testing/orders-test-support'
 import { PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
 const HOME = 'pages/tabBar/shopHone/shopHone'

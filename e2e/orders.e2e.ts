@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { placeOrder, setPaid } from '../server/orders-test-support'
+import { placeOrder, setPaid } from '../server/testing/orders-test-support'
 import { currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
 
 const LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'

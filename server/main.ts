@@ -1,6 +1,6 @@
 import { pathToFileURL } from 'node:url'
 import { buildServer } from './app'
-import { readSettings } from './settings'
+import { readSettings } from './security/settings'
 
 /** Starts the stand-in with the settings of the environment; answers the address it listens on. */
 export async function startServer(staticDir = 'dist'): Promise<string> {

@@ -1,9 +1,9 @@
 import { scryptSync } from 'node:crypto'
 import { existsSync } from 'node:fs'
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
-import { needsRehash, sha256Hex, verifySecret } from '../security'
-import { SMS_PURPOSE, type SmsPurpose } from '../sms'
-import { useTestServer, smsCodeSentTo, testServer } from '../test-support'
+import { needsRehash, sha256Hex, verifySecret } from '../security/security'
+import { SMS_PURPOSE, type SmsPurpose } from '../external/sms'
+import { useTestServer, smsCodeSentTo, testServer } from '../testing/test-support'
 import { SIGN_IN_FAILED, WECHAT_AUTH_LAPSED } from './accounts'
 
 const PASSWORD_SIGN_IN = '5c78dbfd977cf'
@@ -36,8 +36,8 @@ async function codeFor(mobile: string, type: SmsPurpose): Promise<string> {
   return code
 }
 
-vi.mock('../security', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../security')>()
+vi.mock('../security/security', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../security/security')>()
   return { ...actual, verifySecret: vi.fn(actual.verifySecret) }
 })
 

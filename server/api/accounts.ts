@@ -6,11 +6,18 @@ import {
   renewPasswordHash,
   setLoginPassword,
   signInLockedUntil,
-} from '../db/accounts'
-import { recordSenderEvent } from '../db/sender-events'
+} from '../db/accounts/accounts'
+import { recordSenderEvent } from '../db/accounts/sender-events'
 import type { Db } from '../db/sql'
-import { issueToken } from '../db/tokens'
-import { createUser, userById, userByInviteCode, userByLogin, usersByMobile, type UserRow } from '../db/users'
+import { issueToken } from '../db/accounts/tokens'
+import {
+  createUser,
+  userById,
+  userByInviteCode,
+  userByLogin,
+  usersByMobile,
+  type UserRow,
+} from '../db/accounts/users'
 import {
   advanceWechatAuthorization,
   insertWechatLink,
@@ -21,14 +28,14 @@ import {
   wechatLinkOfUser,
   type WechatAuthorizationRow,
   type WechatAuthState,
-} from '../db/wechat'
+} from '../db/accounts/wechat'
 import { endpoint, type EndpointContext } from '../framework/endpoints'
 import { MOBILE_NUMBER, type Input } from '../framework/input'
 import { fail, ok, refuse, Refusal, type Reply } from '../framework/reply'
 import { loginUserRecord } from '../records/user-info'
-import { hashSecret, needsRehash, randomToken, verifySecret } from '../security'
-import { SENDER_SIGN_IN_LIMITED, senderLimited } from '../sender-limits'
-import { checkSmsCode, SMS_PURPOSE, type SmsPurpose } from '../sms'
+import { hashSecret, needsRehash, randomToken, verifySecret } from '../security/security'
+import { SENDER_SIGN_IN_LIMITED, senderLimited } from '../db/accounts/sender-limits'
+import { checkSmsCode, SMS_PURPOSE, type SmsPurpose } from '../external/sms'
 
 export const SIGN_IN_FAILED = '账号或密码错误'
 export const WECHAT_AUTH_LAPSED = '微信授权已失效，请重新登录'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../testing/test-support'
 
 const LIST = '5cadcdd909c17'
 const ONE = '5cadc769e4f16'

@@ -8,7 +8,7 @@ import {
   isKnownDistrict,
   makeDefaultAddress,
   type AddressChanges,
-} from '../db/addresses'
+} from '../db/accounts/addresses'
 import { stmt } from '../db/sql'
 import { endpoint } from '../framework/endpoints'
 import type { Input } from '../framework/input'

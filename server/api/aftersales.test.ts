@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { insertUpload } from '../db/uploads'
-import { NO_SUCH_CASE, NO_SUCH_LINE } from '../db/aftersales'
-import { TEST_START_MS, useTestServer, type TestReply } from '../test-support'
+import { insertUpload } from '../db/accounts/uploads'
+import { NO_SUCH_CASE, NO_SUCH_LINE } from '../db/aftersales/aftersales'
+import { TEST_START_MS, useTestServer, type TestReply } from '../testing/test-support'
 
 const LIST = '62ce423eeed34'
 const LINE = '63744d10c0f05'

@@ -11,8 +11,8 @@ import {
   refundableMoney,
   registerReturn,
   undoAfterSale,
-} from '../db/aftersales'
-import { logisticsCompanies } from '../db/parcels'
+} from '../db/aftersales/aftersales'
+import { logisticsCompanies } from '../db/orders/parcels'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok, paged } from '../framework/reply'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { COLLECT_GOODS, isCollected, toggleCollect } from '../db/collects'
-import { placeOrder, setPaid } from '../orders-test-support'
-import { useTestServer } from '../test-support'
+import { COLLECT_GOODS, isCollected, toggleCollect } from '../db/catalogue/collects'
+import { placeOrder, setPaid } from '../testing/orders-test-support'
+import { useTestServer } from '../testing/test-support'
 
 const ADD = '62bea04696a0d'
 const LIST = '62bebd70c4bad'

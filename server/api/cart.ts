@@ -7,7 +7,7 @@ import {
   NO_SUCH_CART_ROW,
   removeCartRows,
   setCartQuantity,
-} from '../db/cart'
+} from '../db/checkout/cart'
 import { endpoint } from '../framework/endpoints'
 import type { Input } from '../framework/input'
 import { fail, ok } from '../framework/reply'

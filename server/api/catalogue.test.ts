@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { toggleCollect } from '../db/collects'
-import { pictureType } from '../picture-type'
-import { useTestServer } from '../test-support'
+import { toggleCollect } from '../db/catalogue/collects'
+import { pictureType } from '../storage/picture-type'
+import { useTestServer } from '../testing/test-support'
 
 const GOODS_LIST = '62bd0fb9ea047'
 const DISCOVERY = '62bd05d34f6b5'

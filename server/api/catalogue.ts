@@ -8,7 +8,7 @@ import {
   searchShops,
   type GoodsSort,
   type ShopSort,
-} from '../db/catalogue'
+} from '../db/catalogue/catalogue'
 import { endpoint } from '../framework/endpoints'
 import type { Input } from '../framework/input'
 import { ok, paged } from '../framework/reply'

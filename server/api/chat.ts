@@ -1,6 +1,6 @@
 import { CHAT_PATH } from '../chat/routes'
 import { openChat, PLATFORM_STORE_ID } from '../chat/threads'
-import { shopById } from '../db/catalogue'
+import { shopById } from '../db/catalogue/catalogue'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { goodsById } from '../db/catalogue'
-import { COLLECT_GOODS, COLLECT_SHOP, recordFootprint, toggleCollect } from '../db/collects'
-import { useTestServer } from '../test-support'
+import { goodsById } from '../db/catalogue/catalogue'
+import { COLLECT_GOODS, COLLECT_SHOP, recordFootprint, toggleCollect } from '../db/catalogue/collects'
+import { useTestServer } from '../testing/test-support'
 
 const FAVOURITES = '5d89f2123b6be'
 const FOOTPRINTS = '5ff4289075e49'

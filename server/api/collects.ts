@@ -4,12 +4,12 @@ import {
   followedShopsOf,
   recentFootprints,
   type FootprintView,
-} from '../db/collect-lists'
-import { shopFigures, shopFollowers } from '../db/catalogue'
-import { COLLECT_FOOTPRINT, COLLECT_GOODS, removeCollects } from '../db/collects'
+} from '../db/catalogue/collect-lists'
+import { shopFigures, shopFollowers } from '../db/catalogue/catalogue'
+import { COLLECT_FOOTPRINT, COLLECT_GOODS, removeCollects } from '../db/catalogue/collects'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok, paged } from '../framework/reply'
-import { yuan } from '../money'
+import { yuan } from '../common/money'
 
 /** How many footprints the footprints page gets at most. */
 const FOOTPRINTS_SHOWN = 300

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { insertCoupon, type NewCoupon } from '../db/coupons'
-import { createUser } from '../db/users'
-import { DAY_SECONDS } from '../time'
-import { useTestServer } from '../test-support'
+import { insertCoupon, type NewCoupon } from '../db/promotions/coupons'
+import { createUser } from '../db/accounts/users'
+import { DAY_SECONDS } from '../common/time'
+import { useTestServer } from '../testing/test-support'
 
 const LIST = '62cf8c67e41e6'
 const CLAIM = '62cf953d97fab'

@@ -1,4 +1,9 @@
-import { CLAIM_REFUSAL_TEXT, claimableCoupons, claimCoupons, expireUserCoupons } from '../db/coupons'
+import {
+  CLAIM_REFUSAL_TEXT,
+  claimableCoupons,
+  claimCoupons,
+  expireUserCoupons,
+} from '../db/promotions/coupons'
 import { dueJob } from '../framework/due-jobs'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { routes } from '../../src/app/routes'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../testing/test-support'
 
 const ADVERTS = '62e9e36436c75'
 const GRID = '64a7c3e5d1f02'

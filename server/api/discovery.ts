@@ -1,7 +1,7 @@
-import { advertRecord, advertsOfSlot } from '../db/adverts'
-import { categoryTree } from '../db/catalogue'
-import { gridItems } from '../db/grid-items'
-import { noticeRoll } from '../db/notices'
+import { advertRecord, advertsOfSlot } from '../db/content/adverts'
+import { categoryTree } from '../db/catalogue/catalogue'
+import { gridItems } from '../db/content/grid-items'
+import { noticeRoll } from '../db/messages/notices'
 import { endpoint } from '../framework/endpoints'
 import { ok, paged } from '../framework/reply'
 

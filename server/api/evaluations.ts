@@ -5,7 +5,7 @@ import {
   EVALUATION_CLASSES,
   insertEvaluationReply,
   toggleEvaluationLike,
-} from '../db/evaluations'
+} from '../db/catalogue/evaluations'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok, paged } from '../framework/reply'
 import { evaluationDetailRecord, evaluationListRow } from '../records/reviews'

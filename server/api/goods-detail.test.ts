@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { collectsOf, COLLECT_FOOTPRINT } from '../db/collects'
-import { cancelOrder } from '../db/order-cancel'
-import { orderRow, placeOrder, setPaid } from '../orders-test-support'
-import { useTestServer } from '../test-support'
+import { collectsOf, COLLECT_FOOTPRINT } from '../db/catalogue/collects'
+import { cancelOrder } from '../db/orders/order-cancel'
+import { orderRow, placeOrder, setPaid } from '../testing/orders-test-support'
+import { useTestServer } from '../testing/test-support'
 
 const DETAIL = '62bd1a68bdece'
 const FAVOURITE = '62ecea6ad793d'

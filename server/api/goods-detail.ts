@@ -1,5 +1,5 @@
-import { goodsById } from '../db/catalogue'
-import { COLLECT_GOODS, recordFootprint, toggleCollect } from '../db/collects'
+import { goodsById } from '../db/catalogue/catalogue'
+import { COLLECT_GOODS, recordFootprint, toggleCollect } from '../db/catalogue/collects'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'
 import { goodsDetailRecord } from '../records/goods-detail'

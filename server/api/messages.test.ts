@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TEST_START_MS, useTestServer } from '../test-support'
+import { TEST_START_MS, useTestServer } from '../testing/test-support'
 
 const CATEGORIES = '5d67ac9454d53'
 const NOTICE = '618a3c1d7e4e6'

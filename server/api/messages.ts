@@ -1,6 +1,6 @@
-import { messageCategories } from '../db/message-centre'
-import { readNotice } from '../db/notices'
-import { orderMessagePage, readOrderMessage } from '../db/order-messages'
+import { messageCategories } from '../db/messages/message-centre'
+import { readNotice } from '../db/messages/notices'
+import { orderMessagePage, readOrderMessage } from '../db/messages/order-messages'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok, paged } from '../framework/reply'
 

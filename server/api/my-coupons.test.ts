@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../testing/test-support'
 
 const MY_COUPONS = '62cfc7568bdc3'
 const CLAIM = '62cf953d97fab'

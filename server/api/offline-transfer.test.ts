@@ -5,11 +5,11 @@ import {
   NO_SUCH_PICTURE,
   NOT_PAYABLE,
   PAST_DEADLINE,
-} from '../db/offline-transfer'
-import { NO_SUCH_ORDER, PAY_WITHIN_SECONDS } from '../db/orders'
-import { orderMessagesOf } from '../db/order-messages'
-import { insertUpload } from '../db/uploads'
-import { TEST_START_MS, useTestServer } from '../test-support'
+} from '../db/payments/offline-transfer'
+import { NO_SUCH_ORDER, PAY_WITHIN_SECONDS } from '../db/orders/orders'
+import { orderMessagesOf } from '../db/messages/order-messages'
+import { insertUpload } from '../db/accounts/uploads'
+import { TEST_START_MS, useTestServer } from '../testing/test-support'
 
 const PAY_BY_TRANSFER = '6353be457ce36'
 const ORDER_DETAIL = '62c92b9d5ada3'

@@ -1,5 +1,5 @@
-import { configValue } from '../db/config'
-import { submitTransferProof } from '../db/offline-transfer'
+import { configValue } from '../db/content/config'
+import { submitTransferProof } from '../db/payments/offline-transfer'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'
 

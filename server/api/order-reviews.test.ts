@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { evaluationsOfGoods } from '../db/evaluations'
-import { insertUpload } from '../db/uploads'
-import { TEST_START_MS, useTestServer } from '../test-support'
+import { evaluationsOfGoods } from '../db/catalogue/evaluations'
+import { insertUpload } from '../db/accounts/uploads'
+import { TEST_START_MS, useTestServer } from '../testing/test-support'
 
 const REVIEW = '64c1f0a7d2e39'
 const EVALUATIONS = '62bd202970cd0'

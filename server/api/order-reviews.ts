@@ -1,4 +1,4 @@
-import { reviewOrder, type ReviewEntry } from '../db/order-reviews'
+import { reviewOrder, type ReviewEntry } from '../db/orders/order-reviews'
 import { endpoint } from '../framework/endpoints'
 import { Input } from '../framework/input'
 import { ok, Refusal } from '../framework/reply'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { insertAddress } from '../db/addresses'
-import { insertCoupon } from '../db/coupons'
-import { PRICE_CHANGED } from '../db/orders'
-import { TEST_START_MS, useTestServer, type TestReply } from '../test-support'
+import { insertAddress } from '../db/accounts/addresses'
+import { insertCoupon } from '../db/promotions/coupons'
+import { PRICE_CHANGED } from '../db/orders/orders'
+import { TEST_START_MS, useTestServer, type TestReply } from '../testing/test-support'
 
 const BUY_PREVIEW = '62c6a51abaf56'
 const CART_PREVIEW = '62c7980999c75'

@@ -1,18 +1,18 @@
-import { NO_SUCH_CART_ROW } from '../db/cart'
+import { NO_SUCH_CART_ROW } from '../db/checkout/cart'
 import {
   GOODS_ORDER,
   orderDetail,
   submitGoodsOrder,
   submitMembershipOrder,
   type GoodsOrderRequest,
-} from '../db/orders'
+} from '../db/orders/orders'
 import {
   previewRecord,
   priceOrder,
   usableCouponRecords,
   type PriceChoices,
   type WantedLine,
-} from '../db/pricing'
+} from '../db/checkout/pricing'
 import { stmt, type Db } from '../db/sql'
 import { endpoint } from '../framework/endpoints'
 import { Input } from '../framework/input'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { orderRow, placeOrder } from '../orders-test-support'
-import { TEST_START_MS, testServer, useTestServer } from '../test-support'
+import { orderRow, placeOrder } from '../testing/orders-test-support'
+import { TEST_START_MS, testServer, useTestServer } from '../testing/test-support'
 
 const WAYS = '62bff8579b57a'
 const HAS_PAY_PASSWORD = '604f064040df0'

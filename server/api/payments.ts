@@ -1,6 +1,6 @@
-import { goodsStillOnSale, ordersByNumber, NO_SUCH_ORDER } from '../db/orders'
-import { markOrderPaid, payableOrders, type OrderPayType } from '../db/order-payment'
-import { openPayment, type PaymentWay } from '../db/payments'
+import { goodsStillOnSale, ordersByNumber, NO_SUCH_ORDER } from '../db/orders/orders'
+import { markOrderPaid, payableOrders, type OrderPayType } from '../db/orders/order-payment'
+import { openPayment, type PaymentWay } from '../db/payments/payments'
 import {
   checkPayPassword,
   hasPayPassword,
@@ -8,13 +8,13 @@ import {
   payPasswordHash,
   payPasswordRefusal,
   setPayPassword,
-} from '../db/pay-password'
+} from '../db/payments/pay-password'
 import type { Db } from '../db/sql'
-import { debitBalance } from '../db/wallet'
+import { debitBalance } from '../db/payments/wallet'
 import { endpoint } from '../framework/endpoints'
 import type { Input } from '../framework/input'
 import { fail, ok, Refusal } from '../framework/reply'
-import { yuan } from '../money'
+import { yuan } from '../common/money'
 
 /** Code 2: the order can no longer be paid (paid, closed or out of time); the cashier leaves. */
 const NOT_PAYABLE = 2

@@ -15,12 +15,12 @@ import {
   questionsOfGoods,
   toggleQaMark,
   type MyQaList,
-} from '../db/questions'
-import { goodsById } from '../db/catalogue'
+} from '../db/catalogue/questions'
+import { goodsById } from '../db/catalogue/catalogue'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok, paged } from '../framework/reply'
 import { answerRow, questionRecord } from '../records/reviews'
-import { displayTime } from '../time'
+import { displayTime } from '../common/time'
 
 const QUESTION_MAX = 180
 const ANSWER_MAX = 240

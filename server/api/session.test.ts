@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { setLoginPassword } from '../db/accounts'
-import { TOKEN_IDLE_SECONDS, TOKEN_LIFETIME_SECONDS, TOKENS_PER_USER } from '../db/tokens'
-import { useTestServer } from '../test-support'
-import { DAY_SECONDS } from '../time'
+import { setLoginPassword } from '../db/accounts/accounts'
+import { TOKEN_IDLE_SECONDS, TOKEN_LIFETIME_SECONDS, TOKENS_PER_USER } from '../db/accounts/tokens'
+import { useTestServer } from '../testing/test-support'
+import { DAY_SECONDS } from '../common/time'
 import { SIGN_OUT_ENDPOINT } from './session'
 
 const USER_INFO = '5c78c4772da97'

@@ -1,4 +1,4 @@
-import { revokeToken } from '../db/tokens'
+import { revokeToken } from '../db/accounts/tokens'
 import { bearerToken } from '../framework/dispatch'
 import { endpoint } from '../framework/endpoints'
 import { ok } from '../framework/reply'

@@ -1,6 +1,6 @@
 import { endpoint } from '../framework/endpoints'
 import { fail, ok, SIGN_IN_NEEDED } from '../framework/reply'
-import { goodsShareLink, invitationLink, shareBase, shareQrAddress } from '../share'
+import { goodsShareLink, invitationLink, shareBase, shareQrAddress } from '../http/share'
 
 // The share QR picture: of a goods for anyone (the sharer's invitation code when signed in), or of the
 // signed-in user's invitation.

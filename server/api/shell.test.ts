@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { testServer, useTestServer } from '../test-support'
+import { testServer, useTestServer } from '../testing/test-support'
 
 const ARTICLE = '62bd850d388b6'
 const VERSION = '5f3de8d284639'

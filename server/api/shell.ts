@@ -1,8 +1,8 @@
-import { latestAppVersion } from '../db/app-versions'
-import { readArticle } from '../db/articles'
+import { latestAppVersion } from '../db/content/app-versions'
+import { readArticle } from '../db/content/articles'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'
-import { displayTime } from '../time'
+import { displayTime } from '../common/time'
 
 // An article by id; `content` is HTML of our own seed or the operator's.
 endpoint('62bd850d388b6', { signIn: false, get: true }, ({ input, db }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../testing/test-support'
 
 const SHOP_DETAIL = '62bd4c9ecfec8'
 const SHOP_ADVERTS = '62e776a30a367'

@@ -1,12 +1,12 @@
-import { advertRecord, advertsOfSlot } from '../db/adverts'
-import { goodsCard, listGoods, shopById, shopFollowers, type GoodsSort } from '../db/catalogue'
-import { COLLECT_SHOP, isCollected, toggleCollect, uncollect } from '../db/collects'
-import { SHOP_ADVERT_SLOT, shopCategoryTree } from '../db/shop-fronts'
+import { advertRecord, advertsOfSlot } from '../db/content/adverts'
+import { goodsCard, listGoods, shopById, shopFollowers, type GoodsSort } from '../db/catalogue/catalogue'
+import { COLLECT_SHOP, isCollected, toggleCollect, uncollect } from '../db/catalogue/collects'
+import { SHOP_ADVERT_SLOT, shopCategoryTree } from '../db/catalogue/shop-fronts'
 import type { Db } from '../db/sql'
 import { endpoint } from '../framework/endpoints'
 import type { Input } from '../framework/input'
 import { fail, ok, paged } from '../framework/reply'
-import { yuan } from '../money'
+import { yuan } from '../common/money'
 
 const NO_SUCH_SHOP = '店铺不存在'
 const HOT_LIST_LENGTH = 10

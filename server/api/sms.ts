@@ -1,7 +1,7 @@
-import { mobileIsRegistered } from '../db/users'
+import { mobileIsRegistered } from '../db/accounts/users'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'
-import { SMS_PURPOSE, SMS_PURPOSES, sendSmsCode } from '../sms'
+import { SMS_PURPOSE, SMS_PURPOSES, sendSmsCode } from '../external/sms'
 
 // Sends an SMS code (to the development outbox). Public: it never answers -201.
 endpoint('5b5bdc44796e8', { signIn: 'optional' }, ({ user, input, db, now, standIn, request }) => {

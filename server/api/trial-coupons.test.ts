@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createUser } from '../db/users'
-import { DAY_SECONDS } from '../time'
-import { useTestServer } from '../test-support'
+import { createUser } from '../db/accounts/users'
+import { DAY_SECONDS } from '../common/time'
+import { useTestServer } from '../testing/test-support'
 
 const TRIAL_COUPONS = '63bfc1be36284'
 const CLAIM_MONTHLY = '63c65f930b3c4'

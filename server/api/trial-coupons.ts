@@ -6,11 +6,11 @@ import {
   trialClaimFigures,
   trialCouponRecord,
   trialCouponsOf,
-} from '../db/trial-coupons'
-import { membershipPrice } from '../db/config'
+} from '../db/promotions/trial-coupons'
+import { membershipPrice } from '../db/content/config'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok, paged } from '../framework/reply'
-import { yuan } from '../money'
+import { yuan } from '../common/money'
 
 // The user's trial coupons of one status.
 endpoint('63bfc1be36284', { signIn: true, get: true }, ({ user, input, db, now }) => {

@@ -1,7 +1,7 @@
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'
-import { pictureType } from '../picture-type'
-import { storeUpload } from '../upload-store'
+import { pictureType } from '../storage/picture-type'
+import { storeUpload } from '../storage/upload-store'
 
 export const UPLOAD_ENDPOINT = '5d5fa8984f0c2'
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../testing/test-support'
 
 const USER_INFO = '5c78c4772da97'
 const ORDER_COUNTS = '6300bc61cc032'

@@ -1,4 +1,4 @@
-import { orderCounts } from '../db/order-counts'
+import { orderCounts } from '../db/orders/order-counts'
 import { endpoint } from '../framework/endpoints'
 import { ok } from '../framework/reply'
 import { userInfoRecord } from '../records/user-info'

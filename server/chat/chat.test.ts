@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer, type TestServer } from '../test-support'
+import { useTestServer, type TestServer } from '../testing/test-support'
 
 const CHAT_ADDRESS = '640980b8d2998'
 

@@ -8,9 +8,9 @@ import {
   threadOfTicket,
   type ChatMessageRow,
   type ChatThread,
-} from '../db/chat'
+} from '../db/messages/chat'
 import { fail, ok } from '../framework/reply'
-import { displayTime } from '../time'
+import { displayTime } from '../common/time'
 import { chatTitle } from './threads'
 
 export const CHAT_PATH = '/chat/'

@@ -1,6 +1,6 @@
 import type { Db } from '../db/sql'
-import { addChatMessage, chatMessages, issueChatTicket, type ChatThread } from '../db/chat'
-import { shopById } from '../db/catalogue'
+import { addChatMessage, chatMessages, issueChatTicket, type ChatThread } from '../db/messages/chat'
+import { shopById } from '../db/catalogue/catalogue'
 
 /** The `store_id` of the platform's own service. */
 export const PLATFORM_STORE_ID = 1

@@ -8,8 +8,8 @@ import { openDatabase } from './database'
 import { DatabaseTooNewError, migrate, migrationCount } from './migrate'
 import { migrations, type Migration } from './migrations'
 import type { Db } from './sql'
-import { verifySecret } from '../security'
-import { issueToken } from './tokens'
+import { verifySecret } from '../security/security'
+import { issueToken } from './accounts/tokens'
 
 // the demo accounts; the seed's other shoppers cannot sign in
 const DEMO = "user_login IN ('demo1', 'demo2')"

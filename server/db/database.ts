@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3'
 import { join } from 'node:path'
-import { ensureDir } from '../files'
+import { ensureDir } from '../storage/files'
 import { migrate, type RunContext } from './migrate'
 import { migrations } from './migrations'
 import { forgetStatements, type Db } from './sql'

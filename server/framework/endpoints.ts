@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { Db } from '../db/sql'
-import type { UserRow } from '../db/users'
+import type { UserRow } from '../db/accounts/users'
 import type { Input } from './input'
 import type { Reply } from './reply'
 import type { StandIn } from './state'

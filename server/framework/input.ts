@@ -1,4 +1,4 @@
-import { fenFromYuan } from '../money'
+import { fenFromYuan } from '../common/money'
 import { Refusal, type Paging } from './reply'
 
 export type Fields = Record<string, unknown>

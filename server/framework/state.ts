@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify'
-import type { Clock } from '../clock'
+import type { Clock } from '../common/clock'
 import type { Db } from '../db/sql'
-import type { SmsOutbox } from '../sms'
+import type { SmsOutbox } from '../external/sms'
 import type { Faults } from './faults'
 
 /** Everything a running stand-in holds; reachable in handlers and, for tests, as `app.standIn`. */

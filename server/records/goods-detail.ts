@@ -6,12 +6,12 @@ import {
   skusOfGoods,
   specList,
   type GoodsRow,
-} from '../db/catalogue'
-import { COLLECT_GOODS, isCollected } from '../db/collects'
-import { claimableCoupons } from '../db/coupons'
+} from '../db/catalogue/catalogue'
+import { COLLECT_GOODS, isCollected } from '../db/catalogue/collects'
+import { claimableCoupons } from '../db/promotions/coupons'
 import type { Db } from '../db/sql'
 import { goodsReviewPreviews } from './reviews'
-import { yuan } from '../money'
+import { yuan } from '../common/money'
 
 /**
  * The goods detail record: the goods with its specifications, SKUs, shop, the coupons open for it (valid

@@ -7,10 +7,10 @@ import {
   praiseRate,
   repliesOf,
   type EvaluationView,
-} from '../db/evaluations'
-import { questionPreviews, type AnswerView, type QuestionView } from '../db/questions'
+} from '../db/catalogue/evaluations'
+import { questionPreviews, type AnswerView, type QuestionView } from '../db/catalogue/questions'
 import type { Db } from '../db/sql'
-import { displayTime } from '../time'
+import { displayTime } from '../common/time'
 import { maskMobile, shownAuthor } from './author'
 
 /** A row of a goods' evaluation list. */

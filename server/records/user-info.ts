@@ -1,6 +1,6 @@
-import type { UserRow } from '../db/users'
-import { yuan } from '../money'
-import { displayTime } from '../time'
+import type { UserRow } from '../db/accounts/users'
+import { yuan } from '../common/money'
+import { displayTime } from '../common/time'
 
 /** The User info record: the user's own fields under their wire names; no secrets, counters or flags of ours. */
 export function userInfoRecord(user: UserRow) {

@@ -1,4 +1,4 @@
-import { MERCHANT_ACTIONS, merchantStep, ownCaseRecord } from '../db/aftersales'
+import { MERCHANT_ACTIONS, merchantStep, ownCaseRecord } from '../db/aftersales/aftersales'
 import { stmt } from '../db/sql'
 import { ok } from '../framework/reply'
 import { sandboxHook } from '../framework/sandbox-hooks'

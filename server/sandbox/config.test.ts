@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { configValue } from '../db/config'
-import { useTestServer } from '../test-support'
+import { configValue } from '../db/content/config'
+import { useTestServer } from '../testing/test-support'
 
 const server = useTestServer()
 const setConfig = (payload: unknown) =>

@@ -1,7 +1,7 @@
-import { setConfigValue } from '../db/config'
+import { setConfigValue } from '../db/content/config'
 import { sandboxHook } from '../framework/sandbox-hooks'
 import { fail, ok } from '../framework/reply'
-import { fenFromYuan } from '../money'
+import { fenFromYuan } from '../common/money'
 
 const CODE = /^[a-z][a-z0-9_.]{0,63}$/
 const MAX_VALUE = 2000

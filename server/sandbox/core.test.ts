@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer, testServer } from '../test-support'
+import { useTestServer, testServer } from '../testing/test-support'
 
 const ARTICLE = '62bd850d388b6'
 const USER_INFO = '5c78c4772da97'

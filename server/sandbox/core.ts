@@ -1,7 +1,7 @@
 import { runDueJobs } from '../framework/due-jobs'
 import { sandboxHook } from '../framework/sandbox-hooks'
 import { fail, ok } from '../framework/reply'
-import { displayTime } from '../time'
+import { displayTime } from '../common/time'
 
 const TEN_YEARS = 10 * 365 * 86400
 

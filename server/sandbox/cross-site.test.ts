@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sandboxHooks, type SandboxMethod } from '../framework/sandbox-hooks'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../testing/test-support'
 
 const USER_INFO = '5c78c4772da97'
 const OTHER_SITE = 'https://other-site.example'

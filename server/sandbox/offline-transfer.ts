@@ -1,5 +1,5 @@
-import { OFFLINE_PAY, refuseTransferProof, waitingTransfer } from '../db/offline-transfer'
-import { markOrderPaid } from '../db/order-payment'
+import { OFFLINE_PAY, refuseTransferProof, waitingTransfer } from '../db/payments/offline-transfer'
+import { markOrderPaid } from '../db/orders/order-payment'
 import { sandboxHook } from '../framework/sandbox-hooks'
 import { ok } from '../framework/reply'
 

@@ -1,12 +1,12 @@
 // The merchant's and the courier's side of an order: shipping it, and each new step of a parcel's way.
-import { shipOrder, UnknownCompany } from '../db/order-actions'
-import { NO_SUCH_ORDER } from '../db/orders'
+import { shipOrder, UnknownCompany } from '../db/orders/order-actions'
+import { NO_SUCH_ORDER } from '../db/orders/orders'
 import { stmt } from '../db/sql'
-import { addTrace, NO_SUCH_COMPANY, parcelByNumber } from '../db/parcels'
+import { addTrace, NO_SUCH_COMPANY, parcelByNumber } from '../db/orders/parcels'
 import { Input } from '../framework/input'
 import { fail, ok, Refusal } from '../framework/reply'
 import { sandboxHook } from '../framework/sandbox-hooks'
-import { parseDisplayTime } from '../time'
+import { parseDisplayTime } from '../common/time'
 
 const MAX_STEPS = 100
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { orderRow, placeOrder, setPaid } from '../orders-test-support'
-import { PAY_NOTIFY_PATH, signedNotification, type PayNotification } from '../pay-gateway'
-import { TEST_START_MS, useTestServer } from '../test-support'
+import { orderRow, placeOrder, setPaid } from '../testing/orders-test-support'
+import { PAY_NOTIFY_PATH, signedNotification, type PayNotification } from '../external/pay-gateway'
+import { TEST_START_MS, useTestServer } from '../testing/test-support'
 
 const WXPAY = '63b7c4580e0b3'
 const ALIPAY = '63b7c4cd1d0af'

@@ -1,4 +1,4 @@
-import { latestAppVersion, publishRelease } from '../db/app-versions'
+import { latestAppVersion, publishRelease } from '../db/content/app-versions'
 import { sandboxHook } from '../framework/sandbox-hooks'
 import { ok } from '../framework/reply'
 

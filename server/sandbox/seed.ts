@@ -1,10 +1,10 @@
 import { Input } from '../framework/input'
 import { sandboxHook } from '../framework/sandbox-hooks'
 import { ok, Refusal } from '../framework/reply'
-import { insertNotice } from '../db/notices'
-import { writeOrderMessage } from '../db/order-messages'
+import { insertNotice } from '../db/messages/notices'
+import { writeOrderMessage } from '../db/messages/order-messages'
 import type { Db } from '../db/sql'
-import { userById } from '../db/users'
+import { userById } from '../db/accounts/users'
 
 const MAX_ROWS = 500
 

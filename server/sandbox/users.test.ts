@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../testing/test-support'
 
 const server = useTestServer()
 const setUser = (payload: object) =>

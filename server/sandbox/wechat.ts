@@ -1,8 +1,8 @@
-import { insertWechatAuthorization } from '../db/wechat'
+import { insertWechatAuthorization } from '../db/accounts/wechat'
 import type { Input } from '../framework/input'
 import { ok, refuse } from '../framework/reply'
 import { sandboxHook } from '../framework/sandbox-hooks'
-import { randomToken } from '../security'
+import { randomToken } from '../security/security'
 
 const WECHAT_ID = /^[A-Za-z0-9_-]{1,64}$/
 

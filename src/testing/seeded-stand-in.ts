@@ -3,8 +3,8 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { buildSeededImage, saveSeededImage } from '../../server/seeded-image'
-import { readSettings } from '../../server/settings'
+import { buildSeededImage, saveSeededImage } from '../../server/db/seeded-image'
+import { readSettings } from '../../server/security/settings'
 
 export const SEEDED_DIR_ENV = 'STAND_IN_SEEDED_DIR'
 

@@ -1,7 +1,7 @@
 // Runs the stand-in server for page tests in a process of its own: tsx loads the server once there, where
 // in the test process every worker would transform it again (slower). Prints its address; ends with the parent.
 import { buildServer } from '../../server/app'
-import { loadSeededImage } from '../../server/seeded-image'
+import { loadSeededImage } from '../../server/db/seeded-image'
 
 // the run's seeded database, when the global set-up made one (seeded-stand-in.ts)
 const seededDir = process.env.STAND_IN_SEEDED_DIR

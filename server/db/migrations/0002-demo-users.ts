@@ -1,5 +1,5 @@
-import { DAY_SECONDS } from '../../time'
-import { createUser } from '../users'
+import { DAY_SECONDS } from '../../common/time'
+import { createUser } from '../accounts/users'
 import type { Migration } from './migration'
 import { SEED_TIME } from '../seed/time'
 

@@ -1,5 +1,5 @@
-import { DAY_SECONDS } from '../../time'
-import { insertArticle, type NewArticle } from '../articles'
+import { DAY_SECONDS } from '../../common/time'
+import { insertArticle, type NewArticle } from '../content/articles'
 import type { Migration } from './migration'
 import { SEED_TIME } from '../seed/time'
 

@@ -1,4 +1,4 @@
-import { publishRelease } from '../app-versions'
+import { publishRelease } from '../content/app-versions'
 import { SEED_TIME } from '../seed/time'
 import type { Migration } from './migration'
 

@@ -1,4 +1,4 @@
-import { insertAdvert } from '../adverts'
+import { insertAdvert } from '../content/adverts'
 import type { Migration } from './migration'
 
 export const LAUNCH_GUIDE_SLOT = 5

@@ -1,4 +1,4 @@
-import { insertAddress } from '../addresses'
+import { insertAddress } from '../accounts/addresses'
 import { SEED_TIME } from '../seed/time'
 import type { Migration } from './migration'
 

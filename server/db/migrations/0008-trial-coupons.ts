@@ -1,6 +1,6 @@
-import { DAY_SECONDS } from '../../time'
+import { DAY_SECONDS } from '../../common/time'
 import { SEED_TIME } from '../seed/time'
-import { insertTrialCoupon } from '../trial-coupons'
+import { insertTrialCoupon } from '../promotions/trial-coupons'
 import type { Migration } from './migration'
 
 /** Trial coupons (status '0' unused, '1' used, '2' expired); demo1, an ordinary shopper, holds some of each. */

@@ -4,7 +4,7 @@ import {
   shopBackdropPicture,
   shopLogoPicture,
 } from '../../pictures/catalogue-pictures'
-import { PLATFORM_SHOP_ID } from '../catalogue'
+import { PLATFORM_SHOP_ID } from '../catalogue/catalogue'
 import { stmt, type Db } from '../sql'
 import {
   BRANDS,

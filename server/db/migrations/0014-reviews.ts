@@ -1,4 +1,4 @@
-import { REVIEWS_SCHEMA } from '../reviews-schema'
+import { REVIEWS_SCHEMA } from '../catalogue/reviews-schema'
 import type { Migration } from './migration'
 
 /** Questions and answers, evaluations, and their follows, likes and replies. */

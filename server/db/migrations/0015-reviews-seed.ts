@@ -1,9 +1,9 @@
 import { stmt } from '../sql'
-import { createUser } from '../users'
+import { createUser } from '../accounts/users'
 import { SEED_TIME } from '../seed/time'
-import { DAY_SECONDS } from '../../time'
-import { insertEvaluation, insertEvaluationReply, toggleEvaluationLike } from '../evaluations'
-import { insertAnswer, insertQuestion, QA_LIKE_ANSWER, toggleQaMark } from '../questions'
+import { DAY_SECONDS } from '../../common/time'
+import { insertEvaluation, insertEvaluationReply, toggleEvaluationLike } from '../catalogue/evaluations'
+import { insertAnswer, insertQuestion, QA_LIKE_ANSWER, toggleQaMark } from '../catalogue/questions'
 import { ANSWER_TEXTS, QUESTION_TEXTS, REPLY_TEXTS, REVIEWERS, REVIEW_TEXTS } from '../seed/reviews-data'
 import type { Migration } from './migration'
 

@@ -1,8 +1,8 @@
 import { shopBannerPicture } from '../../pictures/catalogue-pictures'
 import { SHOP_BANNER_SCENES } from '../../pictures/shop-banners'
-import { insertAdvert } from '../adverts'
+import { insertAdvert } from '../content/adverts'
 import { SHOPS } from '../seed/catalogue-data'
-import { SHOP_ADVERT_SLOT } from '../shop-fronts'
+import { SHOP_ADVERT_SLOT } from '../catalogue/shop-fronts'
 import { stmt } from '../sql'
 import type { Migration } from './migration'
 

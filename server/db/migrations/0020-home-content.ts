@@ -1,8 +1,8 @@
-import { DAY_SECONDS } from '../../time'
-import { insertAdvert } from '../adverts'
-import { insertCoupon } from '../coupons'
-import { insertGridItem } from '../grid-items'
-import { insertNotice } from '../notices'
+import { DAY_SECONDS } from '../../common/time'
+import { insertAdvert } from '../content/adverts'
+import { insertCoupon } from '../promotions/coupons'
+import { insertGridItem } from '../content/grid-items'
+import { insertNotice } from '../messages/notices'
 import { SEED_TIME } from '../seed/time'
 import type { Migration } from './migration'
 

@@ -1,4 +1,4 @@
-import { publishRelease, withdrawReleasesAfter } from '../app-versions'
+import { publishRelease, withdrawReleasesAfter } from '../content/app-versions'
 import { SEED_TIME } from '../seed/time'
 import type { Migration } from './migration'
 

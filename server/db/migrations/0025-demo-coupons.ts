@@ -1,6 +1,6 @@
-import { insertCoupon } from '../coupons'
+import { insertCoupon } from '../promotions/coupons'
 import { SEED_TIME } from '../seed/time'
-import { DAY_SECONDS } from '../../time'
+import { DAY_SECONDS } from '../../common/time'
 import type { Migration } from './migration'
 
 /**

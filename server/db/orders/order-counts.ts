@@ -1,0 +1,44 @@
+import { unreadMessageCount } from '../messages/message-centre'
+import { GOODS_ORDER } from './orders'
+import { stmt, type Db } from '../sql'
+
+export interface OrderCounts {
+  no_pay: number
+  deliver: number
+  receiv: number
+  refund: number
+  evaluate: number
+  msg_num: number
+}
+
+/** After-sale cases still on their way: waiting for review, the return, the refund or the exchange's receipt. */
+function openAftersales(db: Db, userId: number): number {
+  return stmt(
+    db,
+    'SELECT COUNT(*) FROM aftersales WHERE user_id = ? AND is_deleted = 0 AND status IN (0, 1, 2, 4)',
+  )
+    .pluck()
+    .get(userId) as number
+}
+
+/** Order and unread-message counts of a user for the user centre. */
+export function orderCounts(db: Db, userId: number): OrderCounts {
+  const byStatus = new Map(
+    (
+      stmt(
+        db,
+        `SELECT status, COUNT(*) AS n FROM orders
+          WHERE user_id = ? AND order_type = ? AND is_deleted = 0 AND status IN ('0', '1', '2', '3')
+          GROUP BY status`,
+      ).all(userId, GOODS_ORDER) as { status: string; n: number }[]
+    ).map((row) => [row.status, row.n]),
+  )
+  return {
+    no_pay: byStatus.get('0') ?? 0,
+    deliver: byStatus.get('1') ?? 0,
+    receiv: byStatus.get('2') ?? 0,
+    refund: openAftersales(db, userId),
+    evaluate: byStatus.get('3') ?? 0,
+    msg_num: unreadMessageCount(db, userId),
+  }
+}

@@ -1,0 +1,21 @@
+import { couponRecord, type CouponRecord, type CouponRow } from './coupons'
+import { stmt, type Db } from '../sql'
+
+/** The my-coupons filter: "1" all, "2" not yet used, "4" expired. Used coupons show under "1" only. */
+export type MyCouponsFilter = '1' | '2' | '4'
+
+// A claim still unused whose coupon has run out counts as expired, whether or not the expiry job has run yet.
+const EFFECTIVE_STATUS = 'CASE WHEN uc.status = 1 AND c.end_time <= @now THEN 4 ELSE uc.status END'
+
+/** The user's claimed coupons of a filter, the newest claim first, each with its state in `status`. */
+export function myCoupons(db: Db, userId: number, filter: MyCouponsFilter, now: number): CouponRecord[] {
+  const status = filter === '2' ? 1 : filter === '4' ? 4 : null
+  const rows = stmt(
+    db,
+    `SELECT c.*, ${EFFECTIVE_STATUS} AS claim_status
+       FROM user_coupons uc JOIN coupons c ON c.id = uc.coupon_id
+      WHERE uc.user_id = @userId AND (@status IS NULL OR ${EFFECTIVE_STATUS} = @status)
+      ORDER BY uc.id DESC`,
+  ).all({ userId, status, now }) as (CouponRow & { claim_status: number })[]
+  return rows.map((row) => couponRecord(db, row, row.claim_status))
+}
