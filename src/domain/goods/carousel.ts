@@ -1,5 +1,3 @@
-import type { GoodsDetail } from './detail'
-
 const SNAPSHOT = 'x-oss-process=video/snapshot,t_1000,ar_auto'
 
 /** The frame the object store cuts from a video at 1 s, as the cover of a video without its own. */
@@ -12,6 +10,13 @@ const texts = (value: unknown): string[] =>
     ? value.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
     : []
 
+/** The media fields of a goods record; any may be missing. */
+export interface CarouselSource {
+  images?: string[]
+  video?: string
+  video_img?: string
+}
+
 export interface Carousel {
   /** Pictures in order; with a video its cover comes first. */
   images: string[]
@@ -19,9 +24,7 @@ export interface Carousel {
 }
 
 /** The carousel of a record: its pictures, with the video's cover put in front once. */
-export function carouselOf(
-  detail: Pick<GoodsDetail, 'images' | 'video' | 'video_img'> | null | undefined,
-): Carousel {
+export function carouselOf(detail: CarouselSource | null | undefined): Carousel {
   const images = texts(detail?.images)
   const video = typeof detail?.video === 'string' ? detail.video.trim() : ''
   if (!video) return { images, video: '' }

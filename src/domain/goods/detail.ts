@@ -1,4 +1,5 @@
 import { plainAmount, type Coupon } from '@/domain/coupons/coupon'
+import type { CarouselSource } from './carousel'
 import type { Loose, SkuCollection, SpecGroup } from './sku'
 
 export { carouselOf, videoSnapshot, type Carousel } from './carousel'
@@ -28,7 +29,7 @@ export interface ShopSummary {
 }
 
 /** The goods detail record as the server sends it; any field may be missing or oddly typed. */
-export interface GoodsDetail {
+export interface GoodsDetail extends CarouselSource {
   aid?: Loose
   name?: string
   type?: Loose
@@ -36,9 +37,6 @@ export interface GoodsDetail {
   member_price?: Loose
   market_price?: Loose
   thumb?: string
-  images?: string[]
-  video?: string
-  video_img?: string
   description?: string
   body?: string
   stock?: Loose
