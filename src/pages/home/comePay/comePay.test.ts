@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
-import { getCurrentPages, reLaunch } from '@/runtime/navigation'
+import { getCurrentPages, navigateTo, reLaunch } from '@/runtime/navigation'
 import { payment, PAYMENT_CANCELLED } from '@/runtime/payment'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { placeBuyNowOrder } from '@/testing/orders'
+import { patchedReplies } from '@/testing/patched-reply'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { typeOnKeypad } from '@/testing/pay-keypad'
 import { useStandInApp } from '@/testing/stand-in-app'
@@ -17,6 +18,8 @@ const PAY_RESULT = 'pages/home/payOut/payOut'
 const NEW_PAY_PASSWORD = 'pages/home/newsPaypass/newsPaypass'
 const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass'
 const HOME = 'pages/tabBar/shopHone/shopHone'
+const ORDER_LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
+const ORDER_DETAIL_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails'
 const ORDER_DETAIL = '62c92b9d5ada3'
 const BALANCE_PAY = '62f5c2bcdbb28'
 const HAS_PAY_PASSWORD = '604f064040df0'
@@ -27,7 +30,12 @@ let token = ''
 /** Each test orders a quantity of its own: the same order twice within seconds is one order. */
 let quantity = 1
 
-const stubs = { [PAY_RESULT]: markerPage('pay result'), [HOME]: markerPage('home') }
+const stubs = {
+  [PAY_RESULT]: markerPage('pay result'),
+  [HOME]: markerPage('home'),
+  [ORDER_LIST]: markerPage('orders'),
+  [ORDER_DETAIL_PAGE]: markerPage('order'),
+}
 
 beforeEach(async () => {
   storage.remove(SESSION_KEY)
@@ -138,6 +146,24 @@ describe('cashier', () => {
     // the status reads above are the test's own POSTs; the cashier reads the order by GET
     expect(sent.filter((request) => request.method === 'GET')).toEqual([])
   })
+
+  it('an order holding goods taken off sale pays nothing and goes back one page, however often tapped', async () => {
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
+    const sent = patchedReplies(ORDER_DETAIL, { goods_is_sale: 0 })
+    const page = await suite.open(`#/${ORDER_LIST}`, { stubs })
+    navigateTo(`/${ORDER_DETAIL_PAGE}`)
+    navigateTo(`/${CASHIER}?order_sn=${orderSn}&order_type=3`)
+    await page.shown(CASHIER)
+    await page.el('.come-pay__way')
+    await tap(page, '.pay-bar-button__button')
+    await tap(page, '.pay-bar-button__button')
+    expect(page.toasts).toEqual(['该订单下包含有已下架商品，请重新下单'])
+    await page.shown(ORDER_DETAIL_PAGE)
+    // a second going back would follow the first within moments
+    await new Promise((done) => setTimeout(done, 300))
+    expect(page.stack()).toEqual([ORDER_LIST, ORDER_DETAIL_PAGE])
+    expect(sent.filter((id) => [WXPAY, HAS_PAY_PASSWORD, BALANCE_PAY].includes(id))).toEqual([])
+  })
 })
 
 const PASSWORD = '258036'
@@ -246,6 +272,23 @@ describe('paying by balance', () => {
     expect(pays).toEqual([])
   })
 
+  it('digits typed again while the entry is being checked send no second payment', async () => {
+    await withPayPassword()
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
+    await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '999' })
+    const page = await openCashier(orderSn)
+    await page.top().findAll('.come-pay__way').at(-1)!.trigger('click')
+    await tap(page, '.pay-bar-button__button')
+    await page.el('.qo-pay-keyboard__box')
+    const pays = watchRequests(BALANCE_PAY)
+    await suite.server.sandbox('/sandbox/faults', { endpoint: BALANCE_PAY, delay_ms: 400, times: 1 })
+    await typeOnKeypad(page, PASSWORD)
+    await page.tap('.pay-entry__key--delete')
+    await typeOnKeypad(page, PASSWORD.slice(-1))
+    await page.shown(PAY_RESULT)
+    expect(pays).toHaveLength(1)
+  })
+
   it('an order paid elsewhere meanwhile is refused and the home tab opens', async () => {
     await withPayPassword()
     const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
@@ -271,11 +314,12 @@ describe('paying by balance', () => {
 
 describe('paying through a gateway', () => {
   /** The platform payment, as the shopper answers on the gateway's sheet. */
-  function shopperAnswers(result: 'paid' | 'cancelled') {
+  function shopperAnswers(result: 'paid' | 'cancelled' | 'failed') {
     return vi.spyOn(payment, 'requestPayment').mockImplementation(async ({ orderInfo }) => {
       const payRef = (orderInfo as { pay_ref?: string }).pay_ref
       await suite.server.sandbox('/sandbox/pay/complete', { pay_ref: payRef, result })
       if (result === 'cancelled') throw { errMsg: PAYMENT_CANCELLED }
+      if (result === 'failed') throw { errMsg: 'requestPayment:fail' }
     })
   }
 
@@ -293,17 +337,36 @@ describe('paying through a gateway', () => {
     expect(await orderOf(orderSn)).toMatchObject({ status: '1', pay_status: '1', pay_type: 'wechat' })
   })
 
-  it('a cancelled payment says so, leaves the order unpaid and the cashier ready again', async () => {
+  it('a second tap while the payment is being prepared opens one sheet', async () => {
     const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
-    const sheet = shopperAnswers('cancelled')
+    const sheet = shopperAnswers('paid')
     const page = await openCashier(orderSn)
-    await page.top().findAll('.come-pay__way')[1]!.trigger('click')
+    const asked = watchRequests(WXPAY)
+    await suite.server.sandbox('/sandbox/faults', { endpoint: WXPAY, delay_ms: 400, times: 1 })
     await tap(page, '.pay-bar-button__button')
-    await until(() => page.toasts.includes('取消支付'), 'the cancel said')
-    expect(page.stack()).toEqual([CASHIER])
-    expect((await orderOf(orderSn))?.status).toBe('0')
     await tap(page, '.pay-bar-button__button')
-    await until(() => sheet.mock.calls.length === 2, 'a second try')
-    expect(sheet.mock.calls[1]![0].provider).toBe('alipay')
+    await page.shown(PAY_RESULT)
+    expect(asked).toHaveLength(1)
+    expect(sheet).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['cancelled', '取消支付'],
+    ['failed', '支付失败,请稍后重试'],
+  ] as const)(
+    'a %s payment says so, leaves the order unpaid and the cashier ready again',
+    async (result, text) => {
+      const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
+      const sheet = shopperAnswers(result)
+      const page = await openCashier(orderSn)
+      await page.top().findAll('.come-pay__way')[1]!.trigger('click')
+      await tap(page, '.pay-bar-button__button')
+      await until(() => page.toasts.includes(text), 'the outcome said')
+      expect(page.stack()).toEqual([CASHIER])
+      expect((await orderOf(orderSn))?.status).toBe('0')
+      await tap(page, '.pay-bar-button__button')
+      await until(() => sheet.mock.calls.length === 2, 'a second try')
+      expect(sheet.mock.calls[1]![0].provider).toBe('alipay')
+    },
+  )
 })

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
 import { media } from '@/runtime/media'
-import { navigateTo } from '@/runtime/navigation'
+import { navigateTo, type RoutePath } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { patchedReplies } from '@/testing/patched-reply'
 import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
@@ -12,6 +13,7 @@ const suite = useStandInApp()
 const TRANSFER = 'pages/home/comePay/comePaytow'
 const RESULT = 'pages/home/payOut/payOut'
 const BELOW = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
+const ORDER_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails'
 const BANK_ACCOUNT = '63647a45f314e'
 const PAY_BY_TRANSFER = '6353be457ce36'
 const ORDER = '62c92b9d5ada3'
@@ -37,10 +39,15 @@ beforeEach(async () => {
   orderSn = order.data!.order_sn
 })
 
-async function openTransfer(): Promise<MountedApp> {
+async function openTransfer(over: RoutePath[] = []): Promise<MountedApp> {
   const page = await suite.open(`#/${BELOW}`, {
-    stubs: { [BELOW]: markerPage('below'), [RESULT]: markerPage('result') },
+    stubs: {
+      [BELOW]: markerPage('below'),
+      [ORDER_PAGE]: markerPage('order'),
+      [RESULT]: markerPage('result'),
+    },
   })
+  for (const path of over) navigateTo(`/${path}`)
   navigateTo(`/${TRANSFER}?order_sn=${orderSn}&order_type=16`)
   await page.shown(TRANSFER)
   await until(() => page.top().text().includes('399'), 'the amount')
@@ -99,6 +106,20 @@ describe('offline-transfer cashier', () => {
     await page.tap('.pay-bar-button__button')
     expect(page.toasts).toEqual(['请上传转账截图'])
     expect(proofs).toHaveLength(0)
+  })
+
+  it('an order holding goods taken off sale sends nothing and goes back one page, however often tapped', async () => {
+    const sent = patchedReplies(ORDER, { goods_is_sale: 0 })
+    const page = await openTransfer([ORDER_PAGE])
+    await uploadScreenshot(page)
+    await page.tap('.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
+    expect(page.toasts).toEqual(['该订单下包含有已下架商品，请重新下单'])
+    await page.shown(ORDER_PAGE)
+    // a second going back would follow the first within moments
+    await new Promise((done) => setTimeout(done, 300))
+    expect(page.stack()).toEqual([BELOW, ORDER_PAGE])
+    expect(sent).not.toContain(PAY_BY_TRANSFER)
   })
 
   it('shows a refusal of the account in its place, never an account', async () => {
