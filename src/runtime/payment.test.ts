@@ -53,6 +53,14 @@ describe('payment stand-in', () => {
     await expect(pending).rejects.toEqual({ errMsg: PAYMENT_CANCELLED })
   })
 
+  it('closes the sheet as cancelled when the back button is pressed over it', async () => {
+    const payment = standIn()
+    const pending = payment.requestPayment({ provider: 'wxpay', orderInfo })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(pending).rejects.toEqual({ errMsg: PAYMENT_CANCELLED })
+    expect(sheet()).toBeNull()
+  })
+
   it.each([
     ['no sandbox', null, orderInfo],
     ['parameters without a payment', '', { order_sn: 'A1' }],

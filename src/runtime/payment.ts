@@ -68,17 +68,27 @@ export function createBrowserPayment(options: BrowserPaymentOptions): Payment {
         'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:1000;background:transparent',
       )
       return new Promise<void>((resolve, reject) => {
+        const done = () => {
+          view.removeEventListener('message', onMessage)
+          view.removeEventListener('popstate', onBack)
+          frame.remove()
+        }
         const onMessage = (event: MessageEvent) => {
           const data = event.data as { type?: unknown; pay_ref?: unknown; result?: unknown } | null
           if (event.source !== frame.contentWindow || event.origin !== sheetOrigin) return
           if (data?.type !== 'pay-sheet' || data.pay_ref !== payRef) return
-          view.removeEventListener('message', onMessage)
-          frame.remove()
+          done()
           if (data.result === 'paid') resolve()
           else if (data.result === 'cancelled') reject(fail(PAYMENT_CANCELLED))
           else reject(fail('requestPayment:fail'))
         }
+        // the back button leaves the gateway's screen, as on a phone: the shopper backed out
+        const onBack = () => {
+          done()
+          reject(fail(PAYMENT_CANCELLED))
+        }
         view.addEventListener('message', onMessage)
+        view.addEventListener('popstate', onBack)
         doc.body.appendChild(frame)
       })
     },
