@@ -202,6 +202,16 @@ function heldByTheApp(page: MountedApp): string {
   ].join('\n')
 }
 
+/** A pay password set, money enough, and the cashier of a new order open with the balance chosen. */
+async function balanceChosen(): Promise<{ orderSn: string; page: MountedApp }> {
+  await withPayPassword()
+  const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
+  await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '999' })
+  const page = await openCashier(orderSn)
+  await page.top().findAll('.come-pay__way').at(-1)!.trigger('click')
+  return { orderSn, page }
+}
+
 describe('paying by balance', () => {
   it('sets a first pay password on the road from the cashier, then pays with it', async () => {
     // demo2 has a balance and no pay password yet
@@ -251,11 +261,7 @@ describe('paying by balance', () => {
   })
 
   it('a second tap while the password check is out asks nothing; the closed keyboard pays nothing', async () => {
-    await withPayPassword()
-    const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
-    await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '999' })
-    const page = await openCashier(orderSn)
-    await page.top().findAll('.come-pay__way').at(-1)!.trigger('click')
+    const { page } = await balanceChosen()
     const checks = watchRequests(HAS_PAY_PASSWORD)
     const pays = watchRequests(BALANCE_PAY)
     await suite.server.sandbox('/sandbox/faults', { endpoint: HAS_PAY_PASSWORD, delay_ms: 400, times: 1 })
@@ -273,11 +279,7 @@ describe('paying by balance', () => {
   })
 
   it('digits typed again while the entry is being checked send no second payment', async () => {
-    await withPayPassword()
-    const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
-    await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '999' })
-    const page = await openCashier(orderSn)
-    await page.top().findAll('.come-pay__way').at(-1)!.trigger('click')
+    const { page } = await balanceChosen()
     await tap(page, '.pay-bar-button__button')
     await page.el('.qo-pay-keyboard__box')
     const pays = watchRequests(BALANCE_PAY)
@@ -290,11 +292,7 @@ describe('paying by balance', () => {
   })
 
   it('an order paid elsewhere meanwhile is refused and the home tab opens', async () => {
-    await withPayPassword()
-    const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
-    await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '999' })
-    const page = await openCashier(orderSn)
-    await page.top().findAll('.come-pay__way').at(-1)!.trigger('click')
+    const { orderSn, page } = await balanceChosen()
     const pay = await callStandIn<{ pay_ref: string }>(
       suite.server.origin,
       WXPAY,
