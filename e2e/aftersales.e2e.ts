@@ -10,6 +10,7 @@ const APPLICATION = 'pages/multiVendor/afterSalese/afterSalese'
 const DETAIL = 'pages/multiVendor/sendBackDetails/sendBackDetails'
 const FORM = 'pages/multiVendor/sendBackInformation/sendBackInformation'
 const COMPANIES = 'pages/multiVendor/logisticsCompany/logisticsCompany'
+const TRACE = 'pages/multiVendor/viewLogistics/viewLogistics'
 const DEMO1 = 1
 // Seeded: apples (goods 1) without specifications; oranges (goods 6) as SKU 4 "5斤 中果" and SKU 5 "5斤 大果".
 const APPLES = { goodsId: 1 }
@@ -198,6 +199,26 @@ describe('the after-sale road', () => {
     await reloadCase('商家已发货')
     expect(await actions()).toEqual(['查看物流', '确认收货'])
     await snap('aftersale-exchange-shipped')
+
+    // the trace is the exchange parcel's, not the one the buyer sent back
+    const arrived = await road.standIn.server.inject({
+      method: 'POST',
+      url: '/sandbox/parcels/trace',
+      payload: { express_no: 'TH2027010201', AcceptStation: '快件已到达【杭州转运中心】' },
+    })
+    expect(arrived.json()).toMatchObject({ code: 1 })
+    await shown().locator('.send-back-page__action', { hasText: '查看物流' }).click()
+    await onRoute(`${TRACE}?server_no=${aid}`)
+    const steps = inShown('.logistics-page__station')
+    await expect
+      .poll(() => steps.allTextContents(), PATIENCE)
+      .toEqual(['快件已到达【杭州转运中心】', '商家已发出换货商品'])
+    expect(await inShown('.logistics-page__facts').textContent()).toContain('物流单号: TH2027010201')
+    await picturesLoaded()
+    await snap('aftersale-exchange-trace')
+    await road.page.goBack()
+    await onRoute(`${DETAIL}?id=${aid}`)
+    await expect.poll(actions, PATIENCE).toEqual(['查看物流', '确认收货'])
 
     await shown().locator('.send-back-page__action', { hasText: '确认收货' }).click()
     const dialog = road.page.getByRole('dialog')
