@@ -210,6 +210,22 @@ describe('applying', () => {
     expect(page.stack()).toEqual([LIST_PAGE, DETAIL_PAGE])
   })
 
+  it('left by hand while the application is on its way, takes no pages with it when it goes through', async () => {
+    const order = await orderAt(suite.server.origin, token, '1', APPLES)
+    const page = await openApplication(order)
+    await fillRefund(page, '退款（无需退货）')
+    await suite.server.sandbox('/sandbox/faults', { endpoint: APPLY, delay_ms: 300, times: 1 })
+    const changed = vi.fn()
+    events.on('shenqingchengg', changed)
+    await page.top().find('.after-sale-apply__submit').trigger('click')
+    await page.top().find('.qo-custom__back').trigger('click')
+    await page.shown(DETAIL_PAGE)
+    await until(() => changed.mock.calls.length === 1, 'the application through')
+    events.off('shenqingchengg', changed)
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    expect(page.stack()).toEqual([LIST_PAGE, DETAIL_PAGE])
+  })
+
   it('offers another try when the line does not load', async () => {
     await suite.server.sandbox('/sandbox/faults', { endpoint: LINE, code: 0, msg: '服务器繁忙', times: 1 })
     const order = await orderAt(suite.server.origin, token, '2', APPLES)

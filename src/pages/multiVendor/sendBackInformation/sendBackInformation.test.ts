@@ -93,6 +93,19 @@ describe('return-shipping form', () => {
     })
   })
 
+  it('left by hand during a slow submit, leaves the case page where it is once the shipment is through', async () => {
+    await agreedReturn()
+    const page = await openForm()
+    await fill(page, 'SF20270102')
+    await suite.server.sandbox('/sandbox/faults', { endpoint: RETURN, delay_ms: 300, times: 1 })
+    await submit(page)
+    await (await page.el('.qo-custom__back')).trigger('click')
+    await page.shown(DETAIL)
+    await until(() => page.toasts.includes('提交成功'), 'the shipment registered')
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    expect(page.stack()).toEqual([DETAIL])
+  })
+
   it('a refused shipment says why and keeps what was typed', async () => {
     await agreedReturn()
     const page = await openForm()
