@@ -109,6 +109,21 @@ describe('address editor', () => {
     expect(cards(page)[0].text()).toContain('浙江省杭州市西湖区')
   })
 
+  it('left by hand during a slow save, leaves the list where it is once the save is through', async () => {
+    const page = await openList()
+    await tap(page, '.address-list-page__action', '编辑')
+    await page.shown(EDITOR)
+    await page.el('input[aria-label="收货人"]')
+    await suite.server.sandbox('/sandbox/faults', { endpoint: '5cadcf462e1ad', delay_ms: 300, times: 1 })
+    await page.top().find('input[aria-label="收货人"]').setValue('林大满')
+    await tap(page, '.address-editor__save')
+    await tap(page, '.qo-custom__back')
+    await page.shown(LIST)
+    // the held save answers 300 ms later; give its success time to act
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    expect(page.stack()).toEqual([BELOW, LIST])
+  })
+
   it('fills the region from the location and keeps a typed detail line', async () => {
     vi.spyOn(location, 'getLocation').mockResolvedValue({ longitude: 121.44, latitude: 31.19 })
     vi.spyOn(location, 'createGeocoder').mockReturnValue({
