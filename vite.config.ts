@@ -7,11 +7,13 @@ import compressBuild from './build/compress.ts'
 import pageFiles from './build/page-files.ts'
 import pageLinks from './build/page-links.ts'
 import postcssRpx from './build/postcss-rpx.ts'
+import vantIcons from './build/vant-icons.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
-    // our popups import their styles themselves, without Vant's icon font
+    vantIcons(),
+    // our popups import their styles themselves, without the icon stylesheet
     Components({ dirs: [], dts: false, resolvers: [VantResolver({ exclude: ['Popup'] })] }),
     pageFiles(),
     pageLinks(),

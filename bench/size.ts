@@ -22,6 +22,7 @@ const BUDGET = { js: 75 * KB, css: 15 * KB, routeJs: 25 * KB }
 const HOME_TAB = tabBar.list[0].pagePath
 /** The map of every page's code that the app fetches on its way to a page it did not start on. */
 const PAGE_MAP = 'src/app/page-modules.ts'
+const VANT_UI_STYLES = /vant\/es\/(toast|dialog)\/style\/index\.mjs$/
 
 interface Files {
   js: Set<string>
@@ -101,6 +102,14 @@ async function main(): Promise<void> {
   const map = firstLoadFiles(manifest, [entryKey, PAGE_MAP])
   const mapOnly = { js: new Set(without(map.js, entry.js)), css: new Set(without(map.css, entry.css)) }
   row('  of which the page map, for pages the app did not start on', mapOnly)
+
+  // the toast and dialog are fetched while the first page is idle; their styles are Vant's, with our icons
+  const uiStyles = (manifest[entryKey].dynamicImports ?? []).filter((key) => VANT_UI_STYLES.test(key))
+  const uiCss = without(firstLoadFiles(manifest, uiStyles).css, entry.css)
+  row('toast and dialog styles, fetched once the page is idle', {
+    js: new Set(),
+    css: new Set(uiCss),
+  })
 
   if (problems.length) {
     console.error(`over budget: ${problems.join(', ')}`)
