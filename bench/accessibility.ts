@@ -18,7 +18,7 @@ async function main(): Promise<void> {
     : pageList.filter((route) => existsSync(join(root, 'src', `${route}.vue`)))
 
   const below: string[] = []
-  await withLighthouse('accessibility', async ({ origin, port }) => {
+  await withLighthouse('accessibility', { https: false }, async ({ origin, port }) => {
     for (const route of routes) {
       const query = QUERIES[route] ? `?${QUERIES[route]}` : ''
       const result = await lighthouse(`${origin}/#/${route}${query}`, {

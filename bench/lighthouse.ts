@@ -1,4 +1,5 @@
-// Lighthouse performance of one route against the stand-in server, median of five runs.
+// Lighthouse performance of one route against the stand-in server, median of five runs, served as
+// `HTTPS=1 npm start` serves it (HTTPS with HTTP/2); `--http1` measures plain HTTP/1.1 instead.
 // `npm run bench:lighthouse -- --route pages/tabBar/shopHone/shopHone`; `--report` keeps the last run's report
 // in bench/results/lighthouse-report.json for reading the request chain.
 import { writeFileSync } from 'node:fs'
@@ -12,6 +13,7 @@ const RUNS = 5
 
 interface Sample {
   score: number
+  fcp: number
   lcp: number
   tbt: number
   cls: number
@@ -22,12 +24,14 @@ async function main(): Promise<void> {
     options: {
       route: { type: 'string', default: 'pages/tabBar/shopHone/shopHone' },
       report: { type: 'boolean', default: false },
+      http1: { type: 'boolean', default: false },
     },
   })
   const route = values.route.replace(/^\/+/, '')
   if (!isRoute(route)) throw new Error(`not a route: ${route}`)
 
-  await withLighthouse('lighthouse', async ({ origin, port, clearCache }) => {
+  const https = !values.http1
+  await withLighthouse('lighthouse', { https }, async ({ origin, port, clearCache }) => {
     const samples: Sample[] = []
     for (let run = 1; run <= RUNS; run++) {
       await clearCache()
@@ -45,19 +49,22 @@ async function main(): Promise<void> {
       }
       const sample: Sample = {
         score: (lhr.categories.performance?.score ?? 0) * 100,
+        fcp: lhr.audits['first-contentful-paint']?.numericValue ?? NaN,
         lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
         tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
         cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
       }
       samples.push(sample)
       console.log(
-        `run ${run}: score ${sample.score.toFixed(0)}, LCP ${sample.lcp.toFixed(0)} ms, ` +
+        `run ${run}: score ${sample.score.toFixed(0)}, FCP ${sample.fcp.toFixed(0)} ms, LCP ${sample.lcp.toFixed(0)} ms, ` +
           `TBT ${sample.tbt.toFixed(0)} ms, CLS ${sample.cls.toFixed(3)}`,
       )
     }
     const of = (key: keyof Sample) => median(samples.map((sample) => sample[key]))
-    console.log(`\n${route}, median of ${RUNS} runs (mobile, simulated throttling)`)
+    const served = https ? 'HTTPS with HTTP/2' : 'HTTP/1.1'
+    console.log(`\n${route}, median of ${RUNS} runs (mobile, simulated throttling, ${served})`)
     console.log(`performance score ${of('score').toFixed(0)}`)
+    console.log(`FCP ${of('fcp').toFixed(0)} ms`)
     console.log(`LCP ${of('lcp').toFixed(0)} ms`)
     console.log(`TBT ${of('tbt').toFixed(0)} ms`)
     console.log(`CLS ${of('cls').toFixed(3)}`)

@@ -1,5 +1,5 @@
 // Shared by the browser benches: the built app on a stand-in of its own, and a returning visitor's storage.
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { launch } from 'chrome-launcher'
@@ -8,9 +8,10 @@ import { privacyConsent } from '../src/app/consent'
 import { CONSENT_STORAGE_KEY } from '../src/runtime/consent'
 import { buildServer } from '../server/app'
 import type { Db } from '../server/db/sql'
-import { buildApp } from './build'
+import { loopbackCertificate, publicKeyHash, type TlsFiles } from '../server/security/tls'
+import { buildApp, root } from './build'
 
-export { root } from './build'
+export { root }
 
 export const CHROME_PATH = process.env.CHROME_PATH ?? '/usr/bin/chromium'
 /** The browser's sandbox cannot start under root. */
@@ -18,25 +19,41 @@ export const CHROME_FLAGS = ['--headless=new', '--disable-gpu', '--disable-dev-s
 if (process.getuid?.() === 0) CHROME_FLAGS.push('--no-sandbox')
 
 export interface BenchServer {
-  /** "http://127.0.0.1:<port>" */
+  /** "http://127.0.0.1:<port>", or https: */
   origin: string
+  /** What the browser needs to trust the server's certificate. */
+  browserFlags: string[]
   close(): Promise<void>
+}
+
+/** Served as `HTTPS=1 npm start` serves: HTTPS with HTTP/2, on a self-signed certificate of this machine. */
+function benchTls(): { tls: TlsFiles; browserFlags: string[] } {
+  const { certPath, keyPath } = loopbackCertificate(join(root, 'bench/results/tls'))
+  const tls = { cert: readFileSync(certPath), key: readFileSync(keyPath) }
+  // trusts this one certificate, not every bad one
+  return { tls, browserFlags: [`--ignore-certificate-errors-spki-list=${publicKeyHash(tls.cert)}`] }
 }
 
 /**
  * Builds the app into bench/results/<name>-dist and serves it with a stand-in on a fresh database, which
  * `prepare` may fill further before the first request.
  */
-export async function startBenchServer(name: string, prepare?: (db: Db) => void): Promise<BenchServer> {
+export async function startBenchServer(
+  name: string,
+  prepare?: (db: Db) => void,
+  { https = false } = {},
+): Promise<BenchServer> {
   const staticDir = await buildApp(`bench/results/${name}-dist`)
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'))
-  const server = await buildServer({ dataDir, staticDir, sandbox: true, logger: false })
+  const secure = https ? benchTls() : undefined
+  const server = await buildServer({ dataDir, staticDir, sandbox: true, logger: false, tls: secure?.tls })
   prepare?.(server.standIn.db)
   await server.listen({ port: 0, host: '127.0.0.1' })
   const address = server.server.address()
   if (!address || typeof address === 'string') throw new Error('server has no port')
   return {
-    origin: `http://127.0.0.1:${address.port}`,
+    origin: `${secure ? 'https' : 'http'}://127.0.0.1:${address.port}`,
+    browserFlags: secure?.browserFlags ?? [],
     async close() {
       await server.close()
       rmSync(dataDir, { recursive: true, force: true })
@@ -91,10 +108,20 @@ export interface LighthouseSession {
   clearCache(): Promise<void>
 }
 
-/** The built app on a stand-in, and a Chromium for Lighthouse whose profile is a returning visitor's. */
-export async function withLighthouse(name: string, run: (session: LighthouseSession) => Promise<void>) {
-  const server = await startBenchServer(name)
-  const chrome = await launch({ chromePath: CHROME_PATH, chromeFlags: CHROME_FLAGS })
+/**
+ * The built app on a stand-in (over HTTPS with HTTP/2 when `https`), and a Chromium for Lighthouse whose profile
+ * is a returning visitor's.
+ */
+export async function withLighthouse(
+  name: string,
+  { https }: { https: boolean },
+  run: (session: LighthouseSession) => Promise<void>,
+) {
+  const server = await startBenchServer(name, undefined, { https })
+  const chrome = await launch({
+    chromePath: CHROME_PATH,
+    chromeFlags: [...CHROME_FLAGS, ...server.browserFlags],
+  })
   try {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
     const page = await browser.contexts()[0].newPage()

@@ -1,6 +1,7 @@
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyHttp2SecureOptions, type FastifyInstance } from 'fastify'
+import type { Http2SecureServer } from 'node:http2'
 import { cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -38,6 +39,7 @@ import type { SeededImage } from './db/seeded-image'
 import { registerStatic } from './http/static'
 import { sweepUploads } from './storage/upload-store'
 import { registerPictureRoutes } from './pictures/route'
+import type { TlsFiles } from './security/tls'
 
 export interface ServerOptions {
   /** Data folder; ':memory:' for a database in memory (tests). */
@@ -60,6 +62,8 @@ export interface ServerOptions {
   pageOrigins?: PageOrigins
   /** Where app packages are downloaded from; the settings' (or this server's /download) when absent. */
   downloadBaseUrl?: string
+  /** Serve HTTPS with this certificate: HTTP/2 for the browsers that speak it, HTTP/1.1 for the rest. */
+  tls?: TlsFiles
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -75,7 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const filesDir = inMemory ? mkdtempSync(join(tmpdir(), 'tinghe-stand-in-')) : resolve(dataDir)
   if (options.seeded) cpSync(options.seeded.filesDir, filesDir, { recursive: true })
 
-  const app = Fastify({
+  const serverOptions = {
     logger:
       options.logger || options.logStream
         ? {
@@ -87,7 +91,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: 1024 * 1024,
     frameworkErrors: failureReply,
     clientErrorHandler: clientErrorReply,
-  })
+  }
+  // HTTP/2 fetches the page's many small files over one connection, without a handshake for each. The routes
+  // are typed for HTTP/1.1: under HTTP/2 the compatibility layer hands them the same request and reply.
+  const http2Options = {
+    ...serverOptions,
+    http2: true,
+    https: { allowHTTP1: true, cert: options.tls?.cert, key: options.tls?.key },
+    // close() ends the HTTP/2 sessions and kept-alive HTTP/1.1 connections instead of waiting on them
+    forceCloseConnections: true,
+  } as unknown as FastifyHttp2SecureOptions<Http2SecureServer>
+  const app = options.tls ? (Fastify(http2Options) as unknown as FastifyInstance) : Fastify(serverOptions)
 
   const clock = new Clock(options.now)
   const seedContext = () => ({ now: clock.now(), filesDir, demoPassword: settings.demoPassword })

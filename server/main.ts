@@ -1,11 +1,14 @@
 import { pathToFileURL } from 'node:url'
 import { buildServer } from './app'
 import { readSettings } from './security/settings'
+import { serverTls } from './security/tls'
 
 /** Starts the stand-in with the settings of the environment; answers the address it listens on. */
 export async function startServer(staticDir = 'dist'): Promise<string> {
   const settings = readSettings()
+  const tls = serverTls(settings)
   const app = await buildServer({
+    tls,
     dataDir: settings.dataDir,
     staticDir,
     sandbox: settings.sandbox,
@@ -22,7 +25,7 @@ export async function startServer(staticDir = 'dist'): Promise<string> {
     .map((info) =>
       typeof info === 'string'
         ? info
-        : `http://${info.family === 'IPv6' ? `[${info.address}]` : info.address}:${info.port}`,
+        : `${tls ? 'https' : 'http'}://${info.family === 'IPv6' ? `[${info.address}]` : info.address}:${info.port}`,
     )
   console.log(`汀禾良集 stand-in listening on ${all.join(', ')}`)
   console.log(

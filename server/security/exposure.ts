@@ -30,7 +30,8 @@ export function registerHostCheck(app: FastifyInstance, names: readonly string[]
     ...names.map((name) => hostName(name)).filter((name) => !!name),
   ])
   app.addHook('onRequest', async (request, reply) => {
-    const name = hostName(request.headers.host)
+    // HTTP/2 names the host in :authority, which request.host reads when there is no Host header
+    const name = hostName(request.host)
     if (name === undefined || !allowed.has(name)) {
       return reply.status(421).send(fail('访问地址不在本服务器的名称之列'))
     }
