@@ -24,11 +24,13 @@ const buttonsOf = (page: MountedApp, index = 0) =>
     .map((button) => button.text())
 
 async function tapTab(page: MountedApp, label: string) {
-  await page
-    .top()
-    .findAll('.qo-tab-strip__title')
-    .find((el) => el.text() === label)!
-    .trigger('click')
+  const title = () =>
+    page
+      .top()
+      .findAll('.qo-tab-strip__title')
+      .find((el) => el.text() === label)
+  await until(() => !!title(), `the tab ${label}`)
+  await title()!.trigger('click')
   await page.settle()
 }
 
@@ -139,6 +141,31 @@ describe('order list', () => {
     expect(card.findAll('.aftersale-card__button').map((button) => button.text())).toEqual(['查看详情'])
     await card.find('.aftersale-card__button').trigger('click')
     await page.shown('pages/multiVendor/sendBackDetails/sendBackDetails')
+  })
+
+  it('keeps the after-sale tab’s cases when a reminder sent from an order tab answers after the switch', async () => {
+    await orderAt(suite.server.origin, token(), '1', { goodsId: APPLES })
+    const returned = await orderAt(suite.server.origin, token(), '1', { goodsId: APPLES, number: 2 })
+    const applied = await callStandIn(
+      suite.server.origin,
+      '62ce279d494aa',
+      { order_id: returned.orderId, goods_id: APPLES, refund_type: '1', refund_reason: AFTERSALE_REASON },
+      token(),
+    )
+    expect(applied.code).toBe(1)
+    const page = await suite.open(`#/${PAGE}?tabs=unship`)
+    await until(() => cards(page).length === 2, 'both paid orders')
+    await suite.server.sandbox('/sandbox/faults', { endpoint: REMIND, delay_ms: 600, times: 1 })
+    const reminders = watchRequests(REMIND)
+    const index = cards(page).findIndex((card) => card.text().includes('提醒发货'))
+    await tapButton(page, '提醒发货', index)
+    await tapTab(page, '退款/售后')
+    await until(() => page.top().findAll('.aftersale-card').length === 1, 'the after-sale case')
+    await until(() => page.toasts.length > 0, 'the reminder’s answer', 3000)
+    await page.settle()
+    await until(() => page.top().findAll('.aftersale-card').length === 1, 'the after-sale case still there')
+    expect(reminders).toHaveLength(1)
+    expect(cards(page)).toHaveLength(0)
   })
 
   it('opens on the after-sale tab with the after-sale list, not the orders', async () => {
