@@ -103,6 +103,10 @@ describe('the order road', () => {
       AcceptStation: '快件正在派送中，派送员：小禾',
       AcceptTime: '2027-01-02 08:10:00',
     })
+    await sandbox('/sandbox/parcels/deliver', {
+      express_no: 'TH2027000123',
+      AcceptTime: '2027-01-02 11:45:00',
+    })
     await goTo(`${LIST}?tabs=unreceive`)
     await onRoute(`${LIST}?tabs=unreceive`)
     await expect.poll(() => inShown('.order-card').count(), PATIENCE).toBe(1)
@@ -110,10 +114,15 @@ describe('the order road', () => {
     await snap('orders-shipped-list')
     await inShown('.order-card').getByRole('button', { name: '查看物流' }).click()
     await expect.poll(() => currentRoute(road.page), PATIENCE).toContain(`${TRACE}?order_id=`)
-    await expect.poll(() => inShown('.logistics-page__step').count(), PATIENCE).toBe(3)
+    await expect.poll(() => inShown('.logistics-page__step').count(), PATIENCE).toBe(4)
     await expect
-      .poll(() => inShown('.logistics-page__step').first().textContent(), PATIENCE)
-      .toMatch('快件正在派送中')
+      .poll(() => inShown('.logistics-page__step').allTextContents(), PATIENCE)
+      .toEqual([
+        expect.stringMatching(/^快件已签收.*2027-01-02 11:45:00$/),
+        expect.stringMatching(/^快件正在派送中.*2027-01-02 08:10:00$/),
+        expect.stringMatching(/^快件已到达/),
+        expect.stringMatching(/^商家已发货/),
+      ])
     await picturesLoaded()
     await snap('orders-trace')
     await road.page.goBack()

@@ -326,6 +326,25 @@ describe('logistics trace', () => {
     expect(trace.data.physical[0].AcceptTime).toBe('2025-06-02 09:00:00')
   })
 
+  it('puts the courier’s signed-for step on top; the order still waits for the shopper’s receipt', async () => {
+    const { orderSn, aid } = await paidOrder({ shipped: true })
+    const delivered = await hook('/sandbox/parcels/deliver', {
+      express_no: 'TH1000001',
+      AcceptTime: '2025-06-03 12:00:00',
+    })
+    expect(delivered.code).toBe(1)
+    const trace = await server.get(TRACE, { order_id: String(aid) }, { token: server.signIn(1) })
+    expect(trace.data.physical[0]).toEqual({
+      AcceptStation: expect.stringContaining('已签收'),
+      AcceptTime: '2025-06-03 12:00:00',
+    })
+    expect(statusOf(orderSn)).toBe('2')
+    expect(await hook('/sandbox/parcels/deliver', { express_no: 'NOPE' })).toMatchObject({
+      code: 0,
+      msg: '物流单号不存在',
+    })
+  })
+
   it.each([
     ['an unpaid order', (orderSn: string) => ship(orderSn), '订单当前状态不可发货'],
     [

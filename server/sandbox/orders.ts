@@ -10,12 +10,20 @@ import { parseDisplayTime } from '../common/time'
 
 const MAX_STEPS = 100
 
-function stepOf(input: Input, now: number): { station: string; time: number } {
-  const station = input.text('AcceptStation', { max: 200, label: 'AcceptStation' })
+/** The courier's last step; the shopper still confirms receipt, or the receive time runs out. */
+const DELIVERED_STATION = '快件已签收'
+
+/** A step's time: `AcceptTime` as display text, now when absent. */
+function stepTimeOf(input: Input, now: number): number {
   const text = input.optionalText('AcceptTime', { max: 19, label: 'AcceptTime' })
   const time = text === '' ? now : parseDisplayTime(text)
   if (time === undefined) throw new Refusal('AcceptTime 应为 YYYY-MM-DD HH:mm:ss')
-  return { station, time }
+  return time
+}
+
+function stepOf(input: Input, now: number): { station: string; time: number } {
+  const station = input.text('AcceptStation', { max: 200, label: 'AcceptStation' })
+  return { station, time: stepTimeOf(input, now) }
 }
 
 // "1" → "2": an out parcel with its first steps (`trace` [{AcceptStation, AcceptTime}]).
@@ -52,10 +60,20 @@ sandboxHook('POST', '/sandbox/orders/ship', ({ input, db, now }) => {
   }
 })
 
+const NO_SUCH_PARCEL = '物流单号不存在'
+
 // One more step on the latest parcel under a tracking number (order, return or exchange).
 sandboxHook('POST', '/sandbox/parcels/trace', ({ input, db, now }) => {
   const parcel = parcelByNumber(db, input.text('express_no', { max: 40 }))
-  if (!parcel) return fail('物流单号不存在')
+  if (!parcel) return fail(NO_SUCH_PARCEL)
   addTrace(db, parcel.aid, stepOf(input, now))
   return ok(null, '已添加')
+})
+
+// The courier hands the parcel over: its signed-for step, at `AcceptTime` or now.
+sandboxHook('POST', '/sandbox/parcels/deliver', ({ input, db, now }) => {
+  const parcel = parcelByNumber(db, input.text('express_no', { max: 40 }))
+  if (!parcel) return fail(NO_SUCH_PARCEL)
+  addTrace(db, parcel.aid, { station: DELIVERED_STATION, time: stepTimeOf(input, now) })
+  return ok(null, '已签收')
 })
