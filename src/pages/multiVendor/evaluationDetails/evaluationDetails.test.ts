@@ -8,6 +8,7 @@ const suite = useStandInApp()
 const DETAIL = 'pages/multiVendor/evaluationDetails/evaluationDetails'
 const LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
 const ORDER_DETAIL = '62c92b9d5ada3'
+const CANCEL = '62cb8b8438141'
 const APPLES = 1
 
 const token = signedInOnFreshData(suite)
@@ -87,5 +88,30 @@ describe('order detail', () => {
       () => page.top().find('.order-card__status').text() === '交易关闭',
       'the list reloaded with the closed order',
     )
+  })
+
+  it('left by hand while the cancel is on its way, takes no pages with it when it goes through', async () => {
+    await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    const page = await suite.open(`#/${LIST}?tabs=all`)
+    await until(() => page.top().findAll('.order-card').length === 1, 'the order')
+    await page.top().find('.order-card').trigger('click')
+    await page.shown(DETAIL)
+    await (await page.el('.order-detail-page__button')).trigger('click')
+    const sheet = await page.el('.cancel-order-popup')
+    await until(() => sheet.findAll('.cancel-order-popup__row').length > 0, 'the reasons')
+    await sheet.findAll('.cancel-order-popup__row')[0]!.trigger('click')
+    await page.settle()
+    await suite.server.sandbox('/sandbox/faults', { endpoint: CANCEL, delay_ms: 300, times: 1 })
+    await sheet.find('.cancel-order-popup__link--sure').trigger('click')
+    await page.top().find('.qo-custom__back').trigger('click')
+    await page.shown(LIST)
+    const closed = () =>
+      page
+        .top()
+        .findAll('.order-card__status')
+        .some((el) => el.text() === '交易关闭')
+    await until(closed, 'the cancel through and the list reloaded')
+    await new Promise((done) => setTimeout(done, 1000))
+    expect(page.stack()).toEqual([LIST])
   })
 })
