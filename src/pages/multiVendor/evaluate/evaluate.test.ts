@@ -111,6 +111,28 @@ describe('the review page', () => {
     events.off('shenqingchengg', onList)
   })
 
+  it('left by hand while the reviews are on their way, tells the pages below and takes none of them', async () => {
+    const heard: string[] = []
+    const onList = () => heard.push('shenqingchengg')
+    events.on('shenqingchengg', onList)
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: REVIEW,
+      code: 1,
+      msg: '评论成功',
+      delay_ms: 300,
+    })
+    const page = await openReview([line(1)])
+    await blocks(page)[0].find('textarea').setValue('很好')
+    await submit(page)
+    await page.top().find('.qo-custom__back').trigger('click')
+    await until(() => page.stack().at(-1) === BELOW, 'back on the page below')
+    await until(() => heard.length === 1, 'the reviews through')
+    await new Promise((done) => setTimeout(done, 1000))
+    expect(page.stack().at(-1)).toBe(BELOW)
+    expect(heard).toEqual(['shenqingchengg'])
+    events.off('shenqingchengg', onList)
+  })
+
   it('stops at a blank text, and a second tap right after is held back', async () => {
     const sent = watchRequests(REVIEW)
     const page = await openReview([line(1), line(2)])
