@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, PATIENCE, phoneSteps, usePhoneRoad } from './support'
+import { appUrl, currentRoute, PATIENCE, PHONE_VIEWPORT, phoneSteps, usePhoneRoad } from './support'
 
 const PRODUCT = 'pages/fenlei/productDetails/productDetails'
 const CART = 'pages/tabBar/multiquotient/multiquotient'
@@ -125,5 +125,17 @@ describe('the checkout road', () => {
       [2, 4690],
     ])
     expect(db().prepare('SELECT COUNT(*) FROM cart_items WHERE user_id = 1').pluck().get()).toBe(0)
+  })
+
+  it('opened fresh, the confirmation still draws the goods picture at its own size', async () => {
+    // on a fresh start the picture's own styles load after the page's, and must not undo its size
+    await road.page.goto(appUrl(road.standIn, `${CONFIRMATION}?type=buy&goods_id=${APPLES}&number=1`))
+    await road.page.reload()
+    const thumb = inShown('.confirm-page__thumb')
+    await thumb.locator('img').waitFor(PATIENCE)
+    const box = await thumb.boundingBox()
+    const side = (160 * PHONE_VIEWPORT.width) / 750
+    expect(box?.width).toBeCloseTo(side, 0)
+    expect(box?.height).toBeCloseTo(side, 0)
   })
 })
