@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
-import { getCurrentPages } from '@/runtime/navigation'
+import { getCurrentPages, reLaunch } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { placeBuyNowOrder } from '@/testing/orders'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { watchRequests } from '@/testing/watch-requests'
 
 const suite = useStandInApp()
 
@@ -13,7 +14,13 @@ const PAY_RESULT = 'pages/home/payOut/payOut'
 const ORDER_LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
 const MEMBER_CENTRE = 'pages/home/MemberCenter/MemberCenter'
 const WXPAY = '63b7c4580e0b3'
-const stubs = { [ORDER_LIST]: markerPage('orders'), [MEMBER_CENTRE]: markerPage('member centre') }
+const RESULT_ENDPOINT = '62f60ebc41d25'
+const HOME = 'pages/tabBar/shopHone/shopHone'
+const stubs = {
+  [ORDER_LIST]: markerPage('orders'),
+  [MEMBER_CENTRE]: markerPage('member centre'),
+  [HOME]: markerPage('home'),
+}
 let token = ''
 let quantity = 1
 
@@ -58,6 +65,18 @@ describe('pay result', () => {
     await page.top().find('.pay-out__button').trigger('click')
     await page.shown(ORDER_LIST)
     expect(getCurrentPages().map((entry) => entry.query)).toEqual([{ tabs: 'all' }])
+  })
+
+  it('left while it waits for the payment, asks the server nothing more', async () => {
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token, 1, quantity++)
+    const asked = watchRequests(RESULT_ENDPOINT)
+    await suite.server.sandbox('/sandbox/faults', { endpoint: RESULT_ENDPOINT, delay_ms: 300, times: 1 })
+    const page = await openResult(`order_sn=${orderSn}&order_type=3&pay_type=wxpay`)
+    reLaunch(`/${HOME}`)
+    await page.shown(HOME)
+    // the answer in flight when the page went, and the time for one more ask after it
+    await new Promise((done) => setTimeout(done, 2600))
+    expect(asked).toHaveLength(1)
   })
 
   it('after a transfer proof says "提交成功" and shows no way or time, whatever the server says', async () => {
