@@ -260,6 +260,25 @@ describe('paying by balance', () => {
     expect(heldByTheApp(page)).not.toContain(PASSWORD)
   })
 
+  it('left while the password check is out, opens nothing when its answer comes', async () => {
+    await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '999' })
+    const page = await openCashier()
+    await page.top().findAll('.come-pay__way').at(-1)!.trigger('click')
+    // a late answer that no pay password is set
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: HAS_PAY_PASSWORD,
+      code: 1,
+      delay_ms: 300,
+      times: 1,
+    })
+    await tap(page, '.pay-bar-button__button')
+    reLaunch(`/${HOME}`)
+    await page.shown(HOME)
+    // the answer, and the time the page would have waited before opening the new-password page
+    await new Promise((done) => setTimeout(done, 1300))
+    expect(page.stack()).toEqual([HOME])
+  })
+
   it('a second tap while the password check is out asks nothing; the closed keyboard pays nothing', async () => {
     const { page } = await balanceChosen()
     const checks = watchRequests(HAS_PAY_PASSWORD)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
 import { media } from '@/runtime/media'
-import { navigateTo, type RoutePath } from '@/runtime/navigation'
+import { navigateBack, navigateTo, type RoutePath } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { patchedReplies } from '@/testing/patched-reply'
@@ -128,6 +128,17 @@ describe('offline-transfer cashier', () => {
     await until(() => page.top().find('.transfer-pay__notice').exists(), 'the notice')
     expect(page.top().find('.transfer-pay__notice').text()).toBe('收款账户维护中')
     expect(page.top().findAll('.transfer-pay__line')).toHaveLength(0)
+  })
+
+  it('left while the proof is on its way, opens no result over the page below', async () => {
+    const page = await openTransfer()
+    await uploadScreenshot(page)
+    await suite.server.sandbox('/sandbox/faults', { endpoint: PAY_BY_TRANSFER, delay_ms: 300, times: 1 })
+    await page.tap('.pay-bar-button__button')
+    navigateBack(1)
+    await page.shown(BELOW)
+    await new Promise((done) => setTimeout(done, 500))
+    expect(page.stack()).toEqual([BELOW])
   })
 
   it('keeps the screenshot when the proof is refused, so the user can send it again', async () => {
