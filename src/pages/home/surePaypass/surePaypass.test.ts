@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
-import { navigateTo, reLaunch } from '@/runtime/navigation'
+import { navigateBack, navigateTo, reLaunch } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { markerPage, until } from '@/testing/app-harness'
 import { signInDemo } from '@/testing/sign-in'
@@ -50,6 +50,28 @@ describe('pay-password confirmation', () => {
       { pay_password: '', new_pay_password: '314159', type: '2', code: '' },
       { pay_password: '', new_pay_password: '314159', type: '2', code: '' },
     ])
+  })
+
+  it('left while the password is being set, takes no pages with it when the answer comes', async () => {
+    const page = await suite.open(`#/${SECURITY}`, { stubs })
+    navigateTo(`/${CHANGE_PAY_PASSWORD}`)
+    navigateTo(`/${NEW_PAY_PASSWORD}?type=2`)
+    await page.shown(NEW_PAY_PASSWORD)
+    await typeOnKeypad(page, '271828')
+    await page.shown(CONFIRM_PAY_PASSWORD)
+    // a late success, whether or not the user had a pay password before
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: SET_PAY_PASSWORD,
+      code: 1,
+      delay_ms: 300,
+      times: 1,
+    })
+    await typeOnKeypad(page, '271828')
+    navigateBack(1)
+    await page.shown(NEW_PAY_PASSWORD)
+    // the answer, and the time the page would have waited before going back
+    await new Promise((done) => setTimeout(done, 1300))
+    expect(page.stack()).toEqual([SECURITY, CHANGE_PAY_PASSWORD, NEW_PAY_PASSWORD])
   })
 
   it('opened without its first entry (after a reload) asks to start again', async () => {
