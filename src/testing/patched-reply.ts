@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+import type { StandIn } from './stand-in'
 
 /**
  * Replies of one endpoint come back with `patch` laid over their `data`, for states the stand-in has no road
@@ -19,4 +20,9 @@ export function patchedReplies(endpointId: string, patch: Record<string, unknown
     })
   })
   return sent
+}
+
+/** The next call of the endpoint answers success without data, `delayMs` late. */
+export function lateSuccess(server: StandIn, endpointId: string, delayMs = 300) {
+  return server.sandbox('/sandbox/faults', { endpoint: endpointId, code: 1, delay_ms: delayMs, times: 1 })
 }

@@ -5,7 +5,7 @@ import { payment, PAYMENT_CANCELLED } from '@/runtime/payment'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { placeBuyNowOrder } from '@/testing/orders'
-import { patchedReplies } from '@/testing/patched-reply'
+import { lateSuccess, patchedReplies } from '@/testing/patched-reply'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { typeOnKeypad } from '@/testing/pay-keypad'
 import { useStandInApp } from '@/testing/stand-in-app'
@@ -264,13 +264,8 @@ describe('paying by balance', () => {
     await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '999' })
     const page = await openCashier()
     await page.top().findAll('.come-pay__way').at(-1)!.trigger('click')
-    // a late answer that no pay password is set
-    await suite.server.sandbox('/sandbox/faults', {
-      endpoint: HAS_PAY_PASSWORD,
-      code: 1,
-      delay_ms: 300,
-      times: 1,
-    })
+    // a late answer without `is_pay_password`: none is set
+    await lateSuccess(suite.server, HAS_PAY_PASSWORD)
     await tap(page, '.pay-bar-button__button')
     reLaunch(`/${HOME}`)
     await page.shown(HOME)

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
 import { navigateBack, navigateTo, reLaunch } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
-import { markerPage, until } from '@/testing/app-harness'
+import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { lateSuccess } from '@/testing/patched-reply'
 import { signInDemo } from '@/testing/sign-in'
 import { typeOnKeypad } from '@/testing/pay-keypad'
 import { useStandInApp } from '@/testing/stand-in-app'
@@ -22,14 +23,20 @@ beforeEach(async () => {
   await signInDemo(suite.server.origin)
 })
 
+/** The road from the security page to the confirmation, the first entry made. */
+async function confirmationAfter(firstEntry: string): Promise<MountedApp> {
+  const page = await suite.open(`#/${SECURITY}`, { stubs })
+  navigateTo(`/${CHANGE_PAY_PASSWORD}`)
+  navigateTo(`/${NEW_PAY_PASSWORD}?type=2`)
+  await page.shown(NEW_PAY_PASSWORD)
+  await typeOnKeypad(page, firstEntry)
+  await page.shown(CONFIRM_PAY_PASSWORD)
+  return page
+}
+
 describe('pay-password confirmation', () => {
   it('a refusal keeps the page for another try; set without the cashier, it goes back past the whole road', async () => {
-    const page = await suite.open(`#/${SECURITY}`, { stubs })
-    navigateTo(`/${CHANGE_PAY_PASSWORD}`)
-    navigateTo(`/${NEW_PAY_PASSWORD}?type=2`)
-    await page.shown(NEW_PAY_PASSWORD)
-    await typeOnKeypad(page, '314159')
-    await page.shown(CONFIRM_PAY_PASSWORD)
+    const page = await confirmationAfter('314159')
 
     const sent = watchRequests(SET_PAY_PASSWORD)
     await suite.server.sandbox('/sandbox/faults', {
@@ -53,19 +60,9 @@ describe('pay-password confirmation', () => {
   })
 
   it('left while the password is being set, takes no pages with it when the answer comes', async () => {
-    const page = await suite.open(`#/${SECURITY}`, { stubs })
-    navigateTo(`/${CHANGE_PAY_PASSWORD}`)
-    navigateTo(`/${NEW_PAY_PASSWORD}?type=2`)
-    await page.shown(NEW_PAY_PASSWORD)
-    await typeOnKeypad(page, '271828')
-    await page.shown(CONFIRM_PAY_PASSWORD)
-    // a late success, whether or not the user had a pay password before
-    await suite.server.sandbox('/sandbox/faults', {
-      endpoint: SET_PAY_PASSWORD,
-      code: 1,
-      delay_ms: 300,
-      times: 1,
-    })
+    const page = await confirmationAfter('271828')
+    // whether or not the user had a pay password before
+    await lateSuccess(suite.server, SET_PAY_PASSWORD)
     await typeOnKeypad(page, '271828')
     navigateBack(1)
     await page.shown(NEW_PAY_PASSWORD)
