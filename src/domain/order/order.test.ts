@@ -7,6 +7,7 @@ import {
   deducts,
   detailActions,
   detailHeader,
+  goodsLines,
   lineAction,
   payRow,
   statusLabel,
@@ -43,6 +44,20 @@ describe('order card buttons by status, goods kind, pay way and reminder', () =>
       '查看物流',
       '确认收货',
     ])
+  })
+})
+
+describe('goods lines of a reply', () => {
+  it.each([
+    [
+      [{ aid: 1 }, null, 5, 'x', { aid: 2 }],
+      [{ aid: 1 }, { aid: 2 }],
+    ],
+    [null, []],
+    ['x', []],
+    [{ aid: 1 }, []],
+  ])('%o draws %o', (value, lines) => {
+    expect(goodsLines(value)).toEqual(lines)
   })
 })
 

@@ -1,5 +1,6 @@
 // What an order shows and offers in each status, shared by the order list and the order detail.
 import { looseEq } from '@/common/loose'
+import { isRecord } from '@/common/reply'
 
 /** One goods line of an order. */
 export interface OrderGoodsLine {
@@ -201,6 +202,11 @@ export function detailHeader(
   if (is(status, 3)) return { title: '订单待评价', note: '您的评价将会给其他买家参考', picture: '172.png' }
   if (is(status, 4)) return { title: '订单已完成', note: '', picture: '173.png' }
   return undefined
+}
+
+/** An order's goods lines as they are drawn: the records of the list, in order; anything else draws none. */
+export function goodsLines(value: unknown): OrderGoodsLine[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
 }
 
 /** A deduction row shows only when it takes something off. */

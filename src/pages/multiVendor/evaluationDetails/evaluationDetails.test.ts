@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
+import { patchedReplies } from '@/testing/patched-reply'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
@@ -12,6 +13,7 @@ const CANCEL = '62cb8b8438141'
 const APPLES = 1
 
 const token = signedInOnFreshData(suite)
+afterEach(() => vi.restoreAllMocks())
 
 const texts = (page: MountedApp, selector: string) =>
   page
@@ -36,6 +38,25 @@ describe('order detail', () => {
     ])
     expect(texts(page, '.order-detail-page__button')).toEqual(['取消订单', '去付款'])
     expect(page.top().findAll('.order-detail-page__small-button')).toHaveLength(0)
+  })
+
+  it('draws the goods lines of an odd reply and skips an entry that is no line', async () => {
+    const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    patchedReplies(ORDER_DETAIL, {
+      status: '1',
+      pay_status: '1',
+      order_info: null,
+      order_goods_list: [
+        null,
+        { aid: 9, goods_name: '烟台红富士苹果', num: 1, type: 0, is_aftersale: 0 },
+        'x',
+      ],
+    })
+    const page = await suite.open(`#/${DETAIL}?id=${orderSn}`)
+    await page.el('.order-detail-page__status')
+    expect(texts(page, '.order-goods-row__name')).toEqual(['烟台红富士苹果'])
+    expect(texts(page, '.order-detail-page__small-button')).toEqual(['申请售后'])
+    expect(page.top().find('.order-detail-page__address-line').text()).toBe('')
   })
 
   it('offers a retry after a failed load instead of loading for ever', async () => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { orderAt, placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
+import { patchedReplies } from '@/testing/patched-reply'
 import { callStandIn } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
@@ -16,6 +17,7 @@ const APPLES = 1
 const AFTERSALE_REASON = 4
 
 const token = signedInOnFreshData(suite)
+afterEach(() => vi.restoreAllMocks())
 
 const cards = (page: MountedApp) => page.top().findAll('.order-card')
 const buttonsOf = (page: MountedApp, index = 0) =>
@@ -166,6 +168,29 @@ describe('order list', () => {
     await until(() => page.top().findAll('.aftersale-card').length === 1, 'the after-sale case still there')
     expect(reminders).toHaveLength(1)
     expect(cards(page)).toHaveLength(0)
+  })
+
+  it('draws the orders of an odd page and skips rows and goods lines that are no records', async () => {
+    const order = {
+      aid: 7,
+      order_sn: 'S7',
+      status: '1',
+      shop_info: { store_name: '禾田鲜果铺' },
+      goods: [null, { aid: 70, goods_name: '烟台红富士苹果', shop_price: '39.90', num: 1 }],
+      goods_total: 1,
+      real_money: '46.90',
+      is_remind: null,
+    }
+    patchedReplies(ORDER_LIST, { data: [null, order, 'x'], last_page: 1 })
+    const page = await suite.open(`#/${PAGE}?tabs=all`)
+    await until(() => page.top().text().includes('已加载全部数据'), 'the page of orders')
+    expect(cards(page)).toHaveLength(1)
+    expect(
+      cards(page)[0]!
+        .findAll('.order-goods-row__name')
+        .map((name) => name.text()),
+    ).toEqual(['烟台红富士苹果'])
+    expect(buttonsOf(page)).toEqual(['申请售后', '提醒发货'])
   })
 
   it('opens on the after-sale tab with the after-sale list, not the orders', async () => {
