@@ -118,6 +118,11 @@ export function applyListReply(state: PagingState, reply: unknown, hooks: Paging
   state.pagingListPage += 1
 }
 
+/** A page's rows without the entries that are no records, for lists that draw each row as a record. */
+export function recordRows(rows: unknown): unknown {
+  return Array.isArray(rows) ? rows.filter(isRecord) : rows
+}
+
 export function canLoadNextPage(state: PagingState): boolean {
   return state.pagingListAllowLoadMore && !state.pagingListLoadedAll && !state.pagingListNoListData
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
 import { navigateBack } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
@@ -110,6 +110,27 @@ describe('the message centre', () => {
     navigateBack(2)
     await page.shown(CENTRE)
     await until(() => badgeOf(page, '平台公告') === String(notices - 1 || ''), 'one notice fewer')
+  })
+})
+
+describe('an odd category list', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('draws the categories and skips entries that are none', async () => {
+    const realFetch = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (!String(input instanceof Request ? input.url : input).endsWith('/5d67ac9454d53')) {
+        return realFetch(input, init)
+      }
+      const categories = [null, 'x', { typeid: '3', name: '订单消息', num: 2, new_msg: '' }]
+      return new Response(JSON.stringify({ code: 1, msg: '', data: categories }), {
+        headers: { 'Content-Type': 'application/json' },
+      })
+    })
+    const page = await suite.open(`#/${CENTRE}`)
+    await until(() => rows(page).length === 1, 'the one category')
+    expect(rows(page)[0].text()).toContain('暂无新消息')
+    expect(badgeOf(page, '订单消息')).toBe('2')
   })
 })
 
