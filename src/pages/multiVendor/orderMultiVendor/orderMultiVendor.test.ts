@@ -199,5 +199,11 @@ describe('order list', () => {
     await until(() => page.top().text().includes('暂无数据'), 'the empty after-sale list')
     expect(cards(page)).toHaveLength(0)
     expect(page.top().find('.qo-tab-strip__title--on').text()).toBe('退款/售后')
+    // the strip stays in sight under the page's own bar while the list scrolls
+    const strip = page.top().find<HTMLElement>('.dovo-flex-tabs').element.style
+    expect([strip.position, strip.top]).toEqual([
+      'sticky',
+      expect.stringMatching(/^calc\(88 \* var\(--rpx\)/),
+    ])
   })
 })
