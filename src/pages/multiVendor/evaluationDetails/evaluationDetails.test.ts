@@ -21,6 +21,27 @@ const texts = (page: MountedApp, selector: string) =>
     .findAll(selector)
     .map((el) => el.text())
 
+/** A new unpaid order opened from the list, its cancel sheet open with reason `reason` chosen. */
+async function cancelSheetFromList(reason: number) {
+  await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+  const page = await suite.open(`#/${LIST}?tabs=all`)
+  await until(() => page.top().findAll('.order-card').length === 1, 'the order')
+  await page.top().find('.order-card').trigger('click')
+  await page.shown(DETAIL)
+  await (await page.el('.order-detail-page__button')).trigger('click')
+  const sheet = await page.el('.cancel-order-popup')
+  await until(() => sheet.findAll('.cancel-order-popup__row').length > reason, 'the reasons')
+  await sheet.findAll('.cancel-order-popup__row')[reason]!.trigger('click')
+  await page.settle()
+  return { page, sheet }
+}
+
+const listShowsClosed = (page: MountedApp) =>
+  page
+    .top()
+    .findAll('.order-card__status')
+    .some((status) => status.text() === '交易关闭')
+
 describe('order detail', () => {
   it('shows an unpaid order: countdown, amounts, the buyer’s remark and other information, and its actions', async () => {
     const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
@@ -92,46 +113,19 @@ describe('order detail', () => {
   })
 
   it('cancels, tells the list behind it and goes back to it', async () => {
-    await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
-    const page = await suite.open(`#/${LIST}?tabs=all`)
-    await until(() => page.top().findAll('.order-card').length === 1, 'the order')
-    await page.top().find('.order-card').trigger('click')
-    await page.shown(DETAIL)
-    const cancel = await page.el('.order-detail-page__button')
-    await cancel.trigger('click')
-    const sheet = await page.el('.cancel-order-popup')
-    await until(() => sheet.findAll('.cancel-order-popup__row').length > 0, 'the reasons')
-    await sheet.findAll('.cancel-order-popup__row')[1]!.trigger('click')
-    await page.settle()
+    const { page, sheet } = await cancelSheetFromList(1)
     await sheet.find('.cancel-order-popup__link--sure').trigger('click')
     await page.shown(LIST)
-    await until(
-      () => page.top().find('.order-card__status').text() === '交易关闭',
-      'the list reloaded with the closed order',
-    )
+    await until(() => listShowsClosed(page), 'the list reloaded with the closed order')
   })
 
   it('left by hand while the cancel is on its way, takes no pages with it when it goes through', async () => {
-    await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
-    const page = await suite.open(`#/${LIST}?tabs=all`)
-    await until(() => page.top().findAll('.order-card').length === 1, 'the order')
-    await page.top().find('.order-card').trigger('click')
-    await page.shown(DETAIL)
-    await (await page.el('.order-detail-page__button')).trigger('click')
-    const sheet = await page.el('.cancel-order-popup')
-    await until(() => sheet.findAll('.cancel-order-popup__row').length > 0, 'the reasons')
-    await sheet.findAll('.cancel-order-popup__row')[0]!.trigger('click')
-    await page.settle()
+    const { page, sheet } = await cancelSheetFromList(0)
     await suite.server.sandbox('/sandbox/faults', { endpoint: CANCEL, delay_ms: 300, times: 1 })
     await sheet.find('.cancel-order-popup__link--sure').trigger('click')
     await page.top().find('.qo-custom__back').trigger('click')
     await page.shown(LIST)
-    const closed = () =>
-      page
-        .top()
-        .findAll('.order-card__status')
-        .some((el) => el.text() === '交易关闭')
-    await until(closed, 'the cancel through and the list reloaded')
+    await until(() => listShowsClosed(page), 'the cancel through and the list reloaded')
     await new Promise((done) => setTimeout(done, 1000))
     expect(page.stack()).toEqual([LIST])
   })

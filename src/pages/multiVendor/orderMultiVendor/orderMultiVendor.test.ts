@@ -44,6 +44,17 @@ async function tapButton(page: MountedApp, label: string, index = 0) {
   await page.settle()
 }
 
+/** A refund-only case on the apples of a paid order, applied for through the stand-in. */
+async function applyForRefund(orderId: number) {
+  const applied = await callStandIn(
+    suite.server.origin,
+    '62ce279d494aa',
+    { order_id: orderId, goods_id: APPLES, refund_type: '1', refund_reason: AFTERSALE_REASON },
+    token(),
+  )
+  expect(applied.code).toBe(1)
+}
+
 describe('order list', () => {
   it('shows an unpaid order with its amount and buttons, and "去付款" opens the cashier for it', async () => {
     const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 3)
@@ -128,13 +139,7 @@ describe('order list', () => {
 
   it('lists after-sale cases on 退款/售后 with their kind and state; a tap opens the case', async () => {
     const order = await orderAt(suite.server.origin, token(), '1', { goodsId: APPLES })
-    const applied = await callStandIn(
-      suite.server.origin,
-      '62ce279d494aa',
-      { order_id: order.orderId, goods_id: APPLES, refund_type: '1', refund_reason: AFTERSALE_REASON },
-      token(),
-    )
-    expect(applied.code).toBe(1)
+    await applyForRefund(order.orderId)
     const page = await suite.open(`#/${PAGE}?tabs=6`)
     await until(() => page.top().findAll('.aftersale-card').length === 1, 'the after-sale case')
     const card = page.top().find('.aftersale-card')
@@ -148,13 +153,7 @@ describe('order list', () => {
   it('keeps the after-sale tab’s cases when a reminder sent from an order tab answers after the switch', async () => {
     await orderAt(suite.server.origin, token(), '1', { goodsId: APPLES })
     const returned = await orderAt(suite.server.origin, token(), '1', { goodsId: APPLES, number: 2 })
-    const applied = await callStandIn(
-      suite.server.origin,
-      '62ce279d494aa',
-      { order_id: returned.orderId, goods_id: APPLES, refund_type: '1', refund_reason: AFTERSALE_REASON },
-      token(),
-    )
-    expect(applied.code).toBe(1)
+    await applyForRefund(returned.orderId)
     const page = await suite.open(`#/${PAGE}?tabs=unship`)
     await until(() => cards(page).length === 2, 'both paid orders')
     await suite.server.sandbox('/sandbox/faults', { endpoint: REMIND, delay_ms: 600, times: 1 })
