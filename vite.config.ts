@@ -7,6 +7,7 @@ import compressBuild from './build/compress.ts'
 import pageFiles from './build/page-files.ts'
 import pageLinks from './build/page-links.ts'
 import postcssRpx from './build/postcss-rpx.ts'
+import startPreload from './build/start-preload.ts'
 import vantIcons from './build/vant-icons.ts'
 
 export default defineConfig({
@@ -17,6 +18,7 @@ export default defineConfig({
     Components({ dirs: [], dts: false, resolvers: [VantResolver({ exclude: ['Popup'] })] }),
     pageFiles(),
     pageLinks(),
+    startPreload(),
     compressBuild(),
   ],
   define: {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { createHash } from 'node:crypto'
 
 /** Origins besides its own that the app page may reach. */
 export interface PageOrigins {
@@ -10,14 +11,25 @@ export interface PageOrigins {
 
 const sources = (...lists: (readonly string[])[]) => lists.flat().join(' ')
 
+const SCRIPT_ELEMENT = /<script\b([^>]*)>([\s\S]*?)<\/script>/gi
+const runs = (attributes: string) =>
+  !/\bsrc\s*=/i.test(attributes) && !/\btype\s*=\s*"?application\/json/i.test(attributes)
+
+/** The policy sources of the inline scripts the built page carries (its data blocks do not run). */
+export function inlineScriptSources(html: string): string[] {
+  return [...html.matchAll(SCRIPT_ELEMENT)]
+    .filter(([, attributes]) => runs(attributes))
+    .map(([, , text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`)
+}
+
 /**
- * The app page runs only its own scripts and cannot be framed by another site. Styles may be inline: the
- * sanitised server HTML keeps its style attributes.
+ * The app page runs only its own scripts (its files, and the inline ones of its build by their hash) and
+ * cannot be framed by another site. Styles may be inline: the sanitised server HTML keeps its style attributes.
  */
-export function appPageCsp(origins: PageOrigins): string {
+export function appPageCsp(origins: PageOrigins, inlineScripts: readonly string[] = []): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${sources(["'self'"], inlineScripts)}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources(["'self'", 'data:', 'blob:'], origins.content)}`,
     `media-src ${sources(["'self'", 'blob:'], origins.content)}`,

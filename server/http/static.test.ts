@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -131,5 +132,25 @@ describe('security headers', () => {
 
   it('gives a script no page policy of its own', async () => {
     expect((await get('/assets/index-3f9a2c1b.js')).headers['content-security-policy']).toBeUndefined()
+  })
+})
+
+describe('the inline scripts of the built page', () => {
+  const START = "document.title='x'"
+
+  it('allows the page its own inline script by its hash, and a data block needs none', async () => {
+    const built = mkdtempSync(join(tmpdir(), 'stand-in-dist-'))
+    const page = `<!doctype html><head><script>${START}</script><script type="module" src="/assets/a.js"></script></head><body><script type="application/json" id="page-links">{}</script></body>`
+    writeFileSync(join(built, 'index.html'), page)
+    const own = await testServer({ staticDir: built, pageOrigins: { content: [], frames: [] } })
+    try {
+      const csp = String((await own.inject({ method: 'GET', url: '/' })).headers['content-security-policy'])
+      const scriptSources = /script-src ([^;]*)/.exec(csp)?.[1].split(' ')
+      const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
+      expect(scriptSources).toEqual(["'self'", hash(START)])
+    } finally {
+      await own.close()
+      rmSync(built, { recursive: true, force: true })
+    }
   })
 })

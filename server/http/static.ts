@@ -1,7 +1,8 @@
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { basename, resolve, sep } from 'node:path'
-import { appPageCsp, type PageOrigins } from './headers'
+import { existsSync, readFileSync } from 'node:fs'
+import { basename, join, resolve, sep } from 'node:path'
+import { appPageCsp, inlineScriptSources, type PageOrigins } from './headers'
 
 const APP_PAGE = 'index.html'
 const COMPRESSED_COPY = /\.(br|gz)$/
@@ -30,12 +31,14 @@ export async function registerStatic(
   staticDir: string,
   origins: PageOrigins,
 ): Promise<(reply: FastifyReply) => unknown> {
+  const page = join(staticDir, APP_PAGE)
+  const inlineScripts = existsSync(page) ? inlineScriptSources(readFileSync(page, 'utf8')) : []
   await app.register(fastifyStatic, {
     root: resolve(staticDir),
     prefix: '/',
     cacheControl: false,
     preCompressed: true,
-    setHeaders: fileHeaders(appPageCsp(origins)),
+    setHeaders: fileHeaders(appPageCsp(origins, inlineScripts)),
   })
   return (reply) => reply.sendFile(APP_PAGE)
 }
