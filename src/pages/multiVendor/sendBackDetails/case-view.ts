@@ -172,6 +172,13 @@ export const ACTION_TEXTS: Readonly<Record<CaseAction, string>> = {
   delete: '删除订单',
 }
 
+const MAIN_ACTIONS: ReadonlySet<CaseAction> = new Set(['sendBack', 'confirmReceipt', 'reapply'])
+
+/** The buttons drawn filled: the step the buyer is asked to take next. */
+export function isMainAction(action: CaseAction): boolean {
+  return MAIN_ACTIONS.has(action)
+}
+
 export interface CaseView {
   progress?: Progress
   notice?: NoticeName
