@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { offeredKinds } from './kinds'
+import { kindWord, offeredKinds } from './kinds'
 
 describe('offeredKinds', () => {
   // statuses and kinds arrive as numbers or texts; the case a line already holds changes nothing here
@@ -23,5 +23,19 @@ describe('offeredKinds', () => {
 
   it('names the kinds as the picker shows them', () => {
     expect(offeredKinds('2', 0).map((kind) => kind.name)).toEqual(['退款（无需退货）', '退货退款'])
+  })
+})
+
+describe('kindWord', () => {
+  it.each([
+    ['3', '换货'],
+    [3, '换货'],
+    [' 3 ', '换货'],
+    ['1', '退款'],
+    ['2', '退款'],
+    ['', '退款'],
+    [undefined, '退款'],
+  ])('kind %j → %s', (kind, word) => {
+    expect(kindWord(kind)).toBe(word)
   })
 })

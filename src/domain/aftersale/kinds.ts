@@ -16,6 +16,11 @@ export interface KindOption {
 
 const GROUP_DEAL = 2
 
+/** "换货" for an exchange, else "退款": the word the reason, description and info labels are built on. */
+export function kindWord(refundType: unknown): '换货' | '退款' {
+  return String(refundType ?? '').trim() === '3' ? '换货' : '退款'
+}
+
 function kinds(...values: RefundType[]): KindOption[] {
   return values.map((value) => ({ name: REFUND_TYPE_NAMES[value], value, image: '' }))
 }

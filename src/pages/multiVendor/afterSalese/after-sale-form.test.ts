@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applicationBody, firstFormError, type AfterSaleForm } from './after-sale-form'
+import { applicationBody, exchangeRowText, firstFormError, type AfterSaleForm } from './after-sale-form'
 
 const line = { order_id: 7, goods_id: 6, sku_id: 4, num: 2, sku_name: '5斤 中果', type: 0 }
 const address = { address_id: 3, name: '陈一一', mobile: '13800000000' }
@@ -67,5 +67,21 @@ describe('applicationBody', () => {
     const plain = { ...line, sku_id: '', sku_name: '' }
     const body = applicationBody(filled('3', { line: plain, exchangeItem: { sku_id: '' } }))
     expect(body).toMatchObject({ sku_id: 0, exchange_sku_id: 0 })
+  })
+})
+
+describe('exchangeRowText', () => {
+  const apples = { goods_name: '红富士苹果', sku_name: '' }
+  it.each([
+    [
+      'goods without options name themselves, picked or not',
+      apples,
+      { sku_id: 0, key_name: '' },
+      '红富士苹果',
+    ],
+    ['options not yet picked show the line’s own', line, null, '5斤 中果'],
+    ['options picked offer another pick', line, { sku_id: 5, key_name: '5斤 大果' }, '重新选择'],
+  ])('%s', (_, goods, picked, expected) => {
+    expect(exchangeRowText(goods, picked)).toBe(expected)
   })
 })

@@ -43,6 +43,12 @@ export function hasNoSpecs(line: AfterSaleLine): boolean {
   return !line.sku_name
 }
 
+/** The exchange row: the goods' own name without options, else the option held until another is picked. */
+export function exchangeRowText(line: AfterSaleLine, picked: ExchangeItem | null): string {
+  if (hasNoSpecs(line)) return line.goods_name ?? ''
+  return picked ? '重新选择' : (line.sku_name ?? '')
+}
+
 /** The first check the form fails, in the order the buyer fills it, as the text to show; none when it passes. */
 export function firstFormError(form: AfterSaleForm): string | undefined {
   if (!validate(form.afterSaleLable, 'require') || !validate(form.afterSaleID, 'require')) {

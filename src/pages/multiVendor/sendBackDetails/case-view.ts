@@ -1,4 +1,5 @@
 import { looseEq } from '@/common/loose'
+import { kindWord } from '@/domain/aftersale/kinds'
 
 /** The merchant's return address of a case. */
 export interface ReturnAddress {
@@ -255,7 +256,7 @@ export function caseView(record: AfterSaleRecord): CaseView {
 
 /** K of the info card's labels: "换货信息", "换货原因" … or "退款信息", "退款原因" … */
 export function infoWord(record: AfterSaleRecord): '换货' | '退款' {
-  return caseKind(record) === 'exchange' ? '换货' : '退款'
+  return kindWord(record.refund_type)
 }
 
 const SERVICE_TEXTS: Record<CaseKind, string> = { refund: '退款', return: '退款退货', exchange: '换货' }
