@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   choiceToStore,
   isAllTicked,
+  isTicked,
   markEverything,
   markedAids,
   shownGroups,
@@ -102,5 +103,7 @@ describe('marking rows in edit mode', () => {
     const groups = toggleRow(toggleShop(markEverything(shownGroups(reply, [11])), 1, 'edit'), 0, 0, 'edit')
     expect(markedAids(groups)).toEqual(['12'])
     expect(choiceToStore(groups)).toEqual([11])
+    const row = groups[0]!.cart_list[0]!
+    expect([isTicked(row, 'edit'), isTicked(row, 'normal')]).toEqual([false, true])
   })
 })

@@ -73,6 +73,10 @@ export function toggleShop(groups: readonly ShownGroup[], groupIndex: number, mo
   })
 }
 
+/** Whether a shop's or a row's tick box shows ticked: the mode's own flag. */
+export const isTicked = (item: Pick<ShownGroup, 'checked' | 'delChecked'>, mode: CartMode): boolean =>
+  item[FLAG[mode]]
+
 /** True when no shop is unticked. */
 export function isAllTicked(groups: readonly ShownGroup[], mode: CartMode): boolean {
   return groups.every((group) => group[FLAG[mode]])
