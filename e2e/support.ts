@@ -111,6 +111,43 @@ export function currentRoute(page: Page): string {
 /** Server work (password hashing) and page code fetched on first use take a moment. */
 export const PATIENCE = { timeout: 10000 }
 
+/**
+ * Pictures on screen drawn out of their own proportions: stretched to a box of another shape. A picture that
+ * fits itself (object-fit other than fill), moves or turns, or has not loaded is left out.
+ */
+export function stretchedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const px = (value: string) => parseFloat(value) || 0
+    return [...document.images].flatMap((img) => {
+      const box = img.getBoundingClientRect()
+      const style = getComputedStyle(img)
+      const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight
+      if (!onScreen || !img.naturalWidth || style.objectFit !== 'fill') return []
+      if (style.transform !== 'none' || img.getAnimations().length > 0) return []
+      const width =
+        box.width -
+        px(style.paddingLeft) -
+        px(style.paddingRight) -
+        px(style.borderLeftWidth) -
+        px(style.borderRightWidth)
+      const height =
+        box.height -
+        px(style.paddingTop) -
+        px(style.paddingBottom) -
+        px(style.borderTopWidth) -
+        px(style.borderBottomWidth)
+      const drawn = width / height
+      const own = img.naturalWidth / img.naturalHeight
+      // a few per cent is rounding of small icons
+      return Math.abs(drawn / own - 1) > 0.06
+        ? [
+            `${img.getAttribute('src')} ${Math.round(width)}x${Math.round(height)} of ${img.naturalWidth}x${img.naturalHeight}`,
+          ]
+        : []
+    })
+  })
+}
+
 /** The steps every road takes on its phone: find the shown page, wait for a route and its pictures, snap. */
 export function phoneSteps(road: PhoneRoad) {
   const shown = () => road.page.locator('.rt-page:visible')
@@ -163,6 +200,7 @@ export function phoneSteps(road: PhoneRoad) {
     )
     await atRest()
     await screenshot(road.page, name)
+    expect(await stretchedPictures(road.page), `pictures out of proportion on ${name}`).toEqual([])
   }
 
   /** Waits until `route` is the top page with all its pictures, then saves a screenshot of it. */
