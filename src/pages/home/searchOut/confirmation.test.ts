@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import {
+  addressIsCause,
   chosenCoupon,
+  couponAsk,
   couponRow,
+  currentCoupon,
   freightText,
   initialState,
   markedCoupons,
   platformCouponAmount,
   previewBody,
+  shownAddress,
   submitBody,
   submitRefusal,
   toggledCoupons,
+  withCoupon,
   withPreview,
   type ConfirmationState,
   type PreviewReply,
@@ -162,6 +167,44 @@ describe('the coupon popup', () => {
     expect(list.map((coupon) => coupon.checked)).toEqual([false, true])
     expect(chosenCoupon(toggledCoupons(list, 1))).toBe(0)
     expect(chosenCoupon(toggledCoupons(list, 0))).toBe(1)
+  })
+})
+
+describe('the address card', () => {
+  const priced = { address_id: 1, name: '林小满' }
+  it.each([
+    ['a priced address', priced, null, priced],
+    ['a picked id still being priced: the last one shown', { address_id: 2 }, priced, priced],
+    ['no address', null, priced, null],
+  ])('%s', (_, address, lastShown, shown) => {
+    expect(shownAddress(address, lastShown)).toBe(shown)
+  })
+
+  it('offers "更改收货地址" only when a line was refused for the address', () => {
+    expect(addressIsCause([{ reason_type: 2 }, { reason_type: '1' }])).toBe(true)
+    expect(addressIsCause([{ reason_type: 2 }])).toBe(false)
+  })
+})
+
+describe('choosing a coupon', () => {
+  it('asks a shop’s coupons on its goods and the platform’s on the payable with its coupon put back', () => {
+    const state = { ...cartState(), payableMoney: '90', platformCouponMoney: '10' }
+    expect(couponAsk(state, { shop_info: { aid: 2 }, goods_money: '39.90' })).toEqual({
+      shop: '2',
+      money: 39.9,
+    })
+    expect(couponAsk(state)).toEqual({ shop: '', money: 100 })
+  })
+
+  it('keeps a shop’s choice apart from the platform’s', () => {
+    const state = withCoupon(withCoupon(cartState(), '2', 5), '', 9)
+    expect([currentCoupon(state, '2'), currentCoupon(state, '1'), currentCoupon(state, '')]).toEqual([
+      5, 0, 9,
+    ])
+    expect(JSON.parse(String(submitBody(state).shop_coupon_list))).toEqual({
+      1: { coupon_id: 0 },
+      2: { coupon_id: 5 },
+    })
   })
 })
 

@@ -196,7 +196,7 @@ export function previewBody(state: ConfirmationState): Record<string, unknown> {
   }
 }
 
-const shopKey = (group: ShopGroup): ShopId => String(group.shop_info?.aid ?? '')
+export const shopKey = (group: ShopGroup): ShopId => String(group.shop_info?.aid ?? '')
 
 function replyAddress(address: PreviewReply['address']): DeliveryAddress | null {
   if (!address || Array.isArray(address) || typeof address !== 'object') return null
@@ -303,6 +303,50 @@ export function chosenCoupon(coupons: readonly Coupon[]): number | string {
 /** The popup's list as it opens: every coupon unmarked but the target's current choice. */
 export const markedCoupons = (coupons: readonly Coupon[], currentId: unknown): Coupon[] =>
   coupons.map((coupon) => ({ ...coupon, checked: hasCoupon(currentId) && looseEq(coupon.id, currentId) }))
+
+/** The pricing endpoint of the route's kind. */
+export const previewKey = (route: OrderRoute) =>
+  route.kind === 'cart' ? ('post62c7980999c75' as const) : ('post62c6a51abaf56' as const)
+
+export const isGoodsOrder = (orderType: unknown) => looseEq(orderType, GOODS_ORDER)
+
+/**
+ * The address card: the priced address; while a picked one is being priced, the last one shown rather than a
+ * flash of "添加收货地址".
+ */
+export function shownAddress(
+  address: DeliveryAddress | null,
+  lastShown: DeliveryAddress | null,
+): DeliveryAddress | null {
+  if (hasShownAddress(address)) return address
+  return address ? lastShown : null
+}
+
+/** Whether a line was refused for the address, so "更改收货地址" may help. */
+export const addressIsCause = (failed: readonly FailedGoods[]) =>
+  failed.some((item) => looseEq(item.reason_type, 1))
+
+/** What the coupon popup asks the server for: a shop's coupons on its goods, or the platform's ('' shop). */
+export function couponAsk(state: ConfirmationState, group?: ShopGroup): { shop: ShopId; money: number } {
+  if (!group) return { shop: '', money: platformCouponAmount(state.payableMoney, state.platformCouponMoney) }
+  return { shop: shopKey(group), money: Number(group.goods_money) || 0 }
+}
+
+/** The coupon now chosen for a shop, or for the platform ('' shop). */
+export const currentCoupon = (state: ConfirmationState, shop: ShopId): unknown =>
+  shop ? state.shopCouponList[shop]?.coupon_id : state.couponId
+
+/** The page with the popup's choice taken for a shop, or for the platform ('' shop). */
+export function withCoupon(state: ConfirmationState, shop: ShopId, id: number | string): ConfirmationState {
+  return shop
+    ? { ...state, shopCouponList: { ...state.shopCouponList, [shop]: { coupon_id: id } } }
+    : { ...state, couponId: id }
+}
+
+export const withRemark = (state: ConfirmationState, shop: ShopId, remark: string): ConfirmationState => ({
+  ...state,
+  remarkList: { ...state.remarkList, [shop]: { remark } },
+})
 
 /** Why "提交订单" may not send, or undefined. */
 export function submitRefusal(address: DeliveryAddress | null): string | undefined {
