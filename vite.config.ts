@@ -60,6 +60,11 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'happy-dom',
+          // a busy machine compiles a page on its first open for well over 10 s: a test's waits do not count
+          // that time (see src/testing/app-harness.ts), its own time-out must, above the waits' own budgets
+          testTimeout: 60000,
+          // each file starts a stand-in server of its own, which a busy machine takes a while to start
+          hookTimeout: 30000,
           include: ['src/**/*.test.ts'],
           setupFiles: ['src/test-setup.ts'],
           globalSetup: ['src/testing/seeded-stand-in.ts'],

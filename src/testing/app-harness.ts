@@ -21,6 +21,21 @@ export function markerPage(name: string): Component {
 // every page file, as the start-up code finds them; a page not built yet shows the runtime's placeholder
 const pageFiles = import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**'])
 
+// Page code being fetched now. A cold worker compiles a page (and what it imports) on its first open, which
+// takes long on a busy machine: that time is the test run's own, not the app's, so waits do not count it.
+let pageCodeInFlight = 0
+
+function counted(load: () => Promise<unknown>): () => Promise<unknown> {
+  return async () => {
+    pageCodeInFlight++
+    try {
+      return await load()
+    } finally {
+      pageCodeInFlight--
+    }
+  }
+}
+
 export interface MountAppOptions {
   /** Pages replaced by a component of the test's own, by route path ("pages/tabBar/my/my"). */
   stubs?: Record<string, Component>
@@ -64,7 +79,7 @@ export async function mountApp(
   const notices: string[] = []
   // the request client's own toasts, kept apart from the pages'
   vi.spyOn(ui, 'showToast').mockImplementation(({ title }) => void notices.push(title))
-  const pages = { ...pageFiles }
+  const pages = Object.fromEntries(Object.entries(pageFiles).map(([file, load]) => [file, counted(load)]))
   for (const [path, page] of Object.entries(options.stubs ?? {})) {
     pages[`../${path}.vue`] = async () => ({ default: page })
   }
@@ -128,7 +143,13 @@ export async function mountApp(
       vi.restoreAllMocks()
     },
   }
-  await until(() => isDrawn(mounted.top()), 'the first page')
+  try {
+    await until(() => isDrawn(mounted.top()), 'the first page')
+  } catch (error) {
+    // a page left mounted would go on answering the runtime's calls in the next tests
+    mounted.unmount()
+    throw error
+  }
   return mounted
 }
 
@@ -138,15 +159,21 @@ function isDrawn(page: DOMWrapper<Element> | undefined): boolean {
 }
 
 /**
- * Waits for the server's reply to arrive and the page to follow it. The budget is generous because a cold
- * run (a fresh clone, no transform cache) compiles a lazily loaded page on its first open.
+ * Waits for the server's reply to arrive and the page to follow it. Time spent while page code is being
+ * fetched does not count against the budget (see `pageCodeInFlight`); the test's own timeout still bounds it.
+ * The budget fits a machine busy with other test runs, where a component's code or the stand-in's reply can
+ * take several seconds.
  */
-export async function until(check: () => boolean, what: string, budgetMs = 10_000): Promise<void> {
-  const deadline = Date.now() + budgetMs
-  while (Date.now() < deadline) {
+export async function until(check: () => boolean, what: string, budgetMs = 20_000): Promise<void> {
+  let spent = 0
+  let before = Date.now()
+  while (spent < budgetMs) {
     if (check()) return
     await new Promise((done) => setTimeout(done, 20))
     await flushPromises()
+    const now = Date.now()
+    if (pageCodeInFlight === 0) spent += now - before
+    before = now
   }
   if (check()) return
   throw new Error(`gave up waiting for ${what}`)

@@ -102,7 +102,7 @@ describe('after-sale detail', () => {
     await until(() => text(page, '.send-back-page__notice-title') === '请等待商家退款', 'the new state')
     expect(page.top().findAll('.send-back-page__step--reached')).toHaveLength(3)
     expect(buttons(page)).toEqual(['查看物流'])
-  }, 20_000)
+  })
 
   it('undoes only after the dialog is confirmed, then shows the closed case and its popup', async () => {
     const aid = await caseOf('1')
@@ -127,7 +127,7 @@ describe('after-sale detail', () => {
     expect(shenqing).toHaveBeenCalledTimes(1)
     expect(buttons(page)).toEqual(['重新申请', '删除订单'])
     events.off(APP_EVENTS.shenqingchengg, shenqing)
-  }, 20_000)
+  })
 
   it('deletes a refused case after the dialog and goes back one page', async () => {
     const aid = await caseOf('2', ['refuse'])
@@ -140,7 +140,7 @@ describe('after-sale detail', () => {
     expect(page.top().find('.send-back-page__action').attributes('disabled')).toBeDefined()
     await until(() => page.stack().at(-1) === ORDER_LIST, 'back to the order list')
     expect(page.stack()).toEqual([ORDER_LIST])
-  }, 20_000)
+  })
 
   it('confirms the receipt of shipped exchange goods after the dialog', async () => {
     const aid = await caseOf('3', ['agree'])
@@ -156,7 +156,7 @@ describe('after-sale detail', () => {
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确认收到商品了吗？' }))
     await until(() => text(page, '.send-back-page__notice-title') === '售后已完成', 'the finished exchange')
     expect(buttons(page)).toEqual(['删除订单'])
-  }, 20_000)
+  })
 
   it('shows the refund card once the merchant has refunded', async () => {
     const aid = await caseOf('1', ['agree', 'refund'])
@@ -164,7 +164,7 @@ describe('after-sale detail', () => {
     expect(page.top().text()).toContain('商家已退款')
     expect(page.top().text()).toContain('退款账户余额')
     expect(buttons(page)).toEqual(['删除订单'])
-  }, 20_000)
+  })
 
   it('a failed first load offers a retry; a failed reload keeps the case shown', async () => {
     const aid = await caseOf('2')
@@ -187,7 +187,7 @@ describe('after-sale detail', () => {
     )
     await until(() => page.top().find('.send-back-page__info').exists(), 'the case still shown')
     expect(buttons(page)).toEqual(['撤销申请', '修改申请'])
-  }, 20_000)
+  })
 
   it('contacts the platform about the case’s goods and order', async () => {
     const aid = await caseOf('1')
@@ -198,5 +198,5 @@ describe('after-sale detail', () => {
     expect(query.store_id).toBe('1')
     expect(query.goods_id).toBe(String(APPLES))
     expect(query.order_sn).toMatch(/^\d+$/)
-  }, 20_000)
+  })
 })
