@@ -85,6 +85,8 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           testTimeout: 60000,
           fileParallelism: false,
+          // a busy machine's browser takes more than a second to follow a reply or a tap
+          expect: { poll: { timeout: 10000 } },
         },
       },
     ],
