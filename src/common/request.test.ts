@@ -87,7 +87,14 @@ let services: {
 }
 let heard: unknown[]
 
-function makeClient(): RequestClient {
+// a busy machine can take a while to answer even on loopback: only the time-out case uses a short time-out,
+// against a reply that comes far later
+const REPLY_TIMEOUT_MS = 10_000
+const SHORT_TIMEOUT_MS = 300
+/** Waits for what a reply leads to, outlasting the client's own time-out. */
+const UNTIL_REPLIED = { timeout: REPLY_TIMEOUT_MS + 2000 }
+
+function makeClient(timeout = REPLY_TIMEOUT_MS): RequestClient {
   const bus = createEventBus()
   heard = []
   bus.on('netWorkError', (payload) => heard.push(payload))
@@ -96,7 +103,7 @@ function makeClient(): RequestClient {
     emit: (name, payload) => bus.emit(name, payload),
     logout: () => store.logout(),
   })
-  client.setConfig((config) => ({ ...config, baseUrl: api.origin + '/api', timeout: 300 }))
+  client.setConfig((config) => ({ ...config, baseUrl: api.origin + '/api', timeout }))
   client.interceptor.request(bearerTokenInterceptor(() => store.token, [api.origin + '/api']))
   return client
 }
@@ -233,9 +240,9 @@ describe('completion of a call', () => {
     ['a dropped connection', '/drop', bottomToast(''), true, false, true, 'rejected', { errMessage: '' }],
     ['a time-out', '/slow', bottomToast(''), true, false, true, 'rejected', { errMessage: '' }],
   ])('%s', async (_, path, toast, signedIn, toLogin, event, outcome, rejection) => {
-    const client = makeClient()
+    const client = makeClient(path === '/slow' ? SHORT_TIMEOUT_MS : REPLY_TIMEOUT_MS)
     const call = track(client.post(path as ApiPath, { a: 1 }))
-    await vi.waitFor(() => expect(services.stopPullDownRefresh).toHaveBeenCalledTimes(1), { timeout: 3000 })
+    await vi.waitFor(() => expect(services.stopPullDownRefresh).toHaveBeenCalledTimes(1), UNTIL_REPLIED)
     await new Promise((resolve) => setTimeout(resolve, 20))
 
     expect(call.status).toBe(outcome)
@@ -274,7 +281,7 @@ describe('completion of a call', () => {
     const client = makeClient()
     client.interceptor.response((response) => ({ ...response, statusCode: 200, data: { code: -201 } }))
     const failed = track(client.get('/status/404'))
-    await vi.waitFor(() => expect(failed.status).toBe('rejected'))
+    await vi.waitFor(() => expect(failed.status).toBe('rejected'), UNTIL_REPLIED)
     expect(services.navigateToLogin).not.toHaveBeenCalled()
     await expect(client.get('/code/1')).rejects.toSatisfy(isLoginLapsedError)
     expect(services.navigateToLogin).toHaveBeenCalledTimes(1)
@@ -382,7 +389,7 @@ describe('postQuietly', () => {
     ['a dropped connection', '/drop'],
   ] as const)('sends the header and shows nothing after %s', async (_, path) => {
     makeClient().postQuietly(path, { Authorization: 'Bearer gone' })
-    await vi.waitFor(() => expect(api.received).toHaveLength(1))
+    await vi.waitFor(() => expect(api.received).toHaveLength(1), UNTIL_REPLIED)
     expect(api.received[0]).toMatchObject({ method: 'POST', authorization: 'Bearer gone' })
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(services.toast).not.toHaveBeenCalled()
@@ -423,13 +430,13 @@ describe('sendEarly', () => {
     const client = makeClient()
     void client.sendEarly({ url: '/code/n1', data: { slot: '2' }, method: 'GET' })
     await call()
-    await vi.waitFor(() => expect(api.received).toHaveLength(2))
+    await vi.waitFor(() => expect(api.received).toHaveLength(2), UNTIL_REPLIED)
   })
 
   it('shows a failed transfer once, when it happens; the page that takes it settles without a word', async () => {
     const client = makeClient()
     void client.sendEarly({ url: '/status/500', method: 'GET' })
-    await vi.waitFor(() => expect(services.toast).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(services.toast).toHaveBeenCalledTimes(1), UNTIL_REPLIED)
     await expect(client.get('/status/500')).rejects.toMatchObject({ statusCode: 500 })
     expect(services.toast).toHaveBeenCalledTimes(1)
     expect(api.received).toHaveLength(1)
