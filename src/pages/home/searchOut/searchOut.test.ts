@@ -116,20 +116,22 @@ describe('submitting', () => {
   it('taps during a slow submit send one order, then the cashier opens with its number', async () => {
     const page = await openBuyNow()
     const sent = watchRequests(SUBMIT)
-    await suite.server.sandbox('/sandbox/faults', { endpoint: SUBMIT, delay_ms: 2500, times: 1 })
+    // the last tap comes after the page's 2 s tap window, while the held submit is still out: the hold
+    // leaves room for a busy machine's late timers
+    await suite.server.sandbox('/sandbox/faults', { endpoint: SUBMIT, delay_ms: 4500, times: 1 })
     const button = page.top().find('.confirm-page__submit')
     await button.trigger('click')
     await button.trigger('click')
     await new Promise((resolve) => setTimeout(resolve, 2100))
     await button.trigger('click')
-    await until(() => getCurrentPages().at(-1)?.path === CASHIER, 'the cashier', 8000)
+    await until(() => getCurrentPages().at(-1)?.path === CASHIER, 'the cashier')
     expect(sent).toHaveLength(1)
     expect(page.toasts).toContain('订单提交成功，请支付…')
     const query = getCurrentPages().at(-1)?.query
     expect(query?.order_type).toBe('3')
     expect(query?.order_sn).toMatch(/^\d{20}$/)
     expect(page.stack()).not.toContain(CONFIRMATION)
-  }, 15_000)
+  })
 
   it('a cart order over two shops empties its rows through delCartGoods', async () => {
     const token = await signInDemo(suite.server.origin)
