@@ -1,6 +1,6 @@
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { merchantStep, type MerchantStep } from '../server/db/aftersales/aftersales'
+import { merchantStep, type MerchantStep } from '../server/db/aftersales/merchant-steps'
 import { issueToken } from '../server/db/accounts/tokens'
 import { receivedLine } from '../server/testing/orders-test-support'
 import { PATIENCE, phoneSteps, usePhoneRoad } from './support'

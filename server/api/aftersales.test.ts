@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { insertUpload } from '../db/accounts/uploads'
-import { NO_SUCH_CASE, NO_SUCH_LINE } from '../db/aftersales/aftersales'
+import { NO_SUCH_LINE } from '../db/aftersales/case-lines'
+import { NO_SUCH_CASE } from '../db/aftersales/cases'
 import { TEST_START_MS, useTestServer, type TestReply } from '../testing/test-support'
 
 const LIST = '62ce423eeed34'

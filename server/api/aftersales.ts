@@ -1,17 +1,9 @@
-import {
-  applyAfterSale,
-  confirmExchangeReceipt,
-  CONTENT_MAX,
-  deleteAfterSale,
-  lineRecord,
-  ownCaseRecord,
-  ownCases,
-  PICTURES_MAX,
-  REFUND_TYPES,
-  refundableMoney,
-  registerReturn,
-  undoAfterSale,
-} from '../db/aftersales/aftersales'
+import { applyAfterSale, CONTENT_MAX, PICTURES_MAX } from '../db/aftersales/application'
+import { confirmExchangeReceipt, deleteAfterSale, undoAfterSale } from '../db/aftersales/buyer-steps'
+import { lineRecord, refundableMoney } from '../db/aftersales/case-lines'
+import { registerReturn } from '../db/aftersales/case-parcels'
+import { ownCaseRecord, ownCases } from '../db/aftersales/case-records'
+import { REFUND_TYPES } from '../db/aftersales/cases'
 import { logisticsCompanies } from '../db/orders/parcels'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok, paged } from '../framework/reply'

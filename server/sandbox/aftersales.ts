@@ -1,4 +1,5 @@
-import { MERCHANT_ACTIONS, merchantStep, ownCaseRecord } from '../db/aftersales/aftersales'
+import { ownCaseRecord } from '../db/aftersales/case-records'
+import { MERCHANT_ACTIONS, merchantStep } from '../db/aftersales/merchant-steps'
 import { stmt } from '../db/sql'
 import { ok } from '../framework/reply'
 import { sandboxHook } from '../framework/sandbox-hooks'

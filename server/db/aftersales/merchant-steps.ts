@@ -1,0 +1,68 @@
+// The merchant's steps on a case, played by the sandbox: agree, refuse, take the return in, refund, ship the
+// exchange. Each is one conditional change of the case's status.
+import { Refusal } from '../../framework/reply'
+import { stmt, type Db } from '../sql'
+import { shipExchange } from './case-parcels'
+import { caseById, NO_SUCH_CASE, STEP_NOT_ALLOWED, writeCaseMessage, type AfterSaleRow } from './cases'
+import { payRefund } from './refund-payout'
+
+export const MERCHANT_ACTIONS = ['agree', 'refuse', 'receive', 'refund', 'ship_exchange'] as const
+export type MerchantAction = (typeof MERCHANT_ACTIONS)[number]
+
+export interface MerchantStep {
+  action: MerchantAction
+  rejectReason?: string
+  /** The exchange parcel. */
+  expressCompanyId?: number
+  expressNo?: string
+}
+
+function merchantChange(db: Db, row: AfterSaleRow, step: MerchantStep, now: number): boolean {
+  switch (step.action) {
+    case 'agree': {
+      const agreed = stmt(db, 'UPDATE aftersales SET status = 1 WHERE aid = ? AND status = 0').run(row.aid)
+      if (agreed.changes === 0) return false
+      const next = row.refund_type === '1' ? '请等待商家退款' : '请按退货地址寄回商品并填写物流信息'
+      writeCaseMessage(db, row, '商家已同意售后申请', next, now)
+      return true
+    }
+    case 'refuse': {
+      const reason = step.rejectReason || '不符合售后条件'
+      const refused = stmt(
+        db,
+        'UPDATE aftersales SET status = -2, reject_reason = ? WHERE aid = ? AND status IN (0, 1)',
+      ).run(reason, row.aid)
+      if (refused.changes === 0) return false
+      writeCaseMessage(db, row, '商家已拒绝售后申请', `拒绝原因：${reason}`, now)
+      return true
+    }
+    case 'receive': {
+      const received = stmt(
+        db,
+        "UPDATE aftersales SET status = 2 WHERE aid = ? AND status = 1 AND express_no <> '' AND refund_type IN ('2', '3')",
+      ).run(row.aid)
+      if (received.changes === 0) return false
+      writeCaseMessage(
+        db,
+        row,
+        '商家已收到退回商品',
+        row.refund_type === '2' ? '请等待商家退款' : '请等待商家发出换货商品',
+        now,
+      )
+      return true
+    }
+    case 'refund':
+      return payRefund(db, row, now)
+    case 'ship_exchange':
+      return shipExchange(db, row, step.expressCompanyId, step.expressNo, now)
+  }
+}
+
+/** One step of the merchant's side on any user's case. */
+export function merchantStep(db: Db, aid: number, step: MerchantStep, now: number): void {
+  db.transaction(() => {
+    const row = caseById(db, aid)
+    if (!row || row.is_deleted) throw new Refusal(NO_SUCH_CASE)
+    if (!merchantChange(db, row, step, now)) throw new Refusal(STEP_NOT_ALLOWED)
+  })()
+}
