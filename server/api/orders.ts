@@ -6,17 +6,13 @@ import {
   submitMembershipOrder,
   type GoodsOrderRequest,
 } from '../db/orders/orders'
-import {
-  previewRecord,
-  priceOrder,
-  usableCouponRecords,
-  type PriceChoices,
-  type WantedLine,
-} from '../db/checkout/pricing'
+import { priceOrder, type PriceChoices, type WantedLine } from '../db/checkout/pricing'
+import { usableCouponRecords } from '../db/promotions/user-coupons'
 import { stmt, type Db } from '../db/sql'
 import { endpoint } from '../framework/endpoints'
 import { Input } from '../framework/input'
 import { ok, Refusal } from '../framework/reply'
+import { previewRecord } from '../records/order-preview'
 
 const MAX_LINES = 200
 const REMARK_MAX = 50

@@ -1,12 +1,12 @@
 // Pricing an order from the server's own rows: goods and SKU prices by member grade, stock and limits, the trial
 // coupon, shop and platform coupons, freight by the shop's rule and the delivery range. Every figure is fen.
-import { addressRecord, addressesOf, type AddressRow } from '../accounts/addresses'
+import { addressesOf, addressOf, type AddressRow } from '../accounts/addresses'
 import { MEMBER_GOODS_ONLY } from './cart'
 import { shopById, type ShopRow } from '../catalogue/catalogue'
-import { couponRecord, type CouponRow } from '../promotions/coupons'
+import type { CouponRow } from '../promotions/coupons'
+import { usableCoupons } from '../promotions/user-coupons'
 import { purchaseLimitRefusal } from './purchase-limit'
 import type { UserRow } from '../accounts/users'
-import { yuan } from '../../common/money'
 import { Refusal } from '../../framework/reply'
 import { stmt, type Db } from '../sql'
 
@@ -140,35 +140,16 @@ function lineRefusal(
   return purchaseLimitRefusal(db, user.id, facts.goods_id, facts, earlierInOrder + wanted.num, now)
 }
 
-function addressOf(db: Db, userId: number, addressId: number | undefined): AddressRow | undefined {
+/** The address chosen, else the user's default one. */
+function deliveryAddress(db: Db, userId: number, addressId: number | undefined): AddressRow | undefined {
   if (addressId === undefined) return addressesOf(db, userId)[0]
-  const row = stmt(db, 'SELECT * FROM addresses WHERE address_id = ? AND user_id = ?').get(
-    addressId,
-    userId,
-  ) as AddressRow | undefined
+  const row = addressOf(db, userId, addressId)
   if (!row) throw new Refusal('收货地址不存在')
   return row
 }
 
 const delivers = (shop: ShopRow, address: AddressRow | undefined) =>
   !address || shop.delivery_regions === '' || shop.delivery_regions.split(',').includes(address.province_code)
-
-/** The user's unused coupons of a shop (0 the platform) valid now whose threshold the amount meets, best first. */
-export function usableCoupons(
-  db: Db,
-  userId: number,
-  shopId: number,
-  amount: number,
-  now: number,
-): CouponRow[] {
-  return stmt(
-    db,
-    `SELECT c.* FROM user_coupons uc JOIN coupons c ON c.id = uc.coupon_id
-     WHERE uc.user_id = ? AND uc.status = 1 AND c.shop_id = ? AND c.status = 1
-       AND c.start_time <= ? AND c.end_time > ? AND c.min_order_money <= ?
-     ORDER BY c.money DESC, c.end_time, c.id`,
-  ).all(userId, shopId, now, now, amount) as CouponRow[]
-}
 
 /** The chosen coupon's deduction, held within the amount; 0 when it is not usable. */
 function couponDeduction(usable: readonly CouponRow[], couponId: number | undefined, amount: number) {
@@ -208,7 +189,7 @@ export function priceOrder(
   choices: PriceChoices,
   now: number,
 ): PricedOrder {
-  const address = addressOf(db, user.id, choices.addressId)
+  const address = deliveryAddress(db, user.id, choices.addressId)
   const failed: FailedLine[] = []
   const byShop = new Map<number, { shop: ShopRow; lines: PricedLine[] }>()
   // two SKUs of one goods share its purchase limit
@@ -289,56 +270,4 @@ export function priceOrder(
     expressPrice: groups.reduce((sum, group) => sum + group.freight, 0),
     payableMoney: beforePlatform - platform.money,
   }
-}
-
-/** A deduction that applies goes out as yuan text; one that does not as the number 0. */
-const deduction = (fen: number) => (fen === 0 ? 0 : yuan(fen))
-
-/** The Order preview reply. */
-export function previewRecord(priced: PricedOrder) {
-  return {
-    list: priced.groups.map((group) => ({
-      shop_info: { aid: group.shop.aid, store_name: group.shop.store_name, member_id: group.shop.member_id },
-      goods: group.lines.map((line) => ({
-        goods_id: line.goodsId,
-        sku_id: line.skuId,
-        cart_id: line.cartId,
-        thumb: line.thumb,
-        name: line.name,
-        key_name: line.keyName,
-        shop_price: yuan(line.unit),
-        number: line.num,
-      })),
-      goods_money: yuan(group.goodsMoney),
-      coupon_money: deduction(group.couponMoney),
-      coupon_usable_num: group.couponUsable,
-      express_price: yuan(group.freight),
-      freight_explain: group.shop.freight_explain,
-      goods_num: group.lines.reduce((sum, line) => sum + line.num, 0),
-      shop_money: yuan(group.shopMoney),
-    })),
-    list_fail: priced.failed.map((item) => ({
-      reason: item.reason,
-      reason_type: item.reasonType,
-      thumb: item.line.thumb,
-      name: item.line.name,
-      key_name: item.line.keyName,
-    })),
-    address: priced.address
-      ? { ...addressRecord(priced.address), is_distribution: priced.outsideRange ? 1 : 0 }
-      : '',
-    from_user: priced.trialGiver,
-    coupon_money: deduction(priced.platformCouponMoney),
-    coupon_usable_num: priced.platformCouponUsable,
-    order_type: 3,
-    order_money: yuan(priced.orderMoney),
-    express_price: yuan(priced.expressPrice),
-    payable_money: yuan(priced.payableMoney),
-    reduce_money: 0,
-  }
-}
-
-/** The Coupon list of `post62d7cb0ed4124`. */
-export function usableCouponRecords(db: Db, userId: number, shopId: number, amount: number, now: number) {
-  return usableCoupons(db, userId, shopId, amount, now).map((row) => couponRecord(db, row, 1))
 }

@@ -1,3 +1,4 @@
+// The user's claimed coupons: the my-coupons list, and those an order of a shop can use now.
 import { couponRecord, type CouponRecord, type CouponRow } from './coupons'
 import { stmt, type Db } from '../sql'
 
@@ -18,4 +19,26 @@ export function myCoupons(db: Db, userId: number, filter: MyCouponsFilter, now: 
       ORDER BY uc.id DESC`,
   ).all({ userId, status, now }) as (CouponRow & { claim_status: number })[]
   return rows.map((row) => couponRecord(db, row, row.claim_status))
+}
+
+/** The user's unused coupons of a shop (0 the platform) valid now whose threshold the amount meets, best first. */
+export function usableCoupons(
+  db: Db,
+  userId: number,
+  shopId: number,
+  amount: number,
+  now: number,
+): CouponRow[] {
+  return stmt(
+    db,
+    `SELECT c.* FROM user_coupons uc JOIN coupons c ON c.id = uc.coupon_id
+     WHERE uc.user_id = ? AND uc.status = 1 AND c.shop_id = ? AND c.status = 1
+       AND c.start_time <= ? AND c.end_time > ? AND c.min_order_money <= ?
+     ORDER BY c.money DESC, c.end_time, c.id`,
+  ).all(userId, shopId, now, now, amount) as CouponRow[]
+}
+
+/** The Coupon list of `post62d7cb0ed4124`. */
+export function usableCouponRecords(db: Db, userId: number, shopId: number, amount: number, now: number) {
+  return usableCoupons(db, userId, shopId, amount, now).map((row) => couponRecord(db, row, 1))
 }
