@@ -1,14 +1,6 @@
-import {
-  brandList,
-  discoveryWords,
-  goodsCard,
-  hotGoods,
-  hotGoodsCard,
-  listGoods,
-  searchShops,
-  type GoodsSort,
-  type ShopSort,
-} from '../db/catalogue/catalogue'
+import { brandList, discoveryWords } from '../db/catalogue/catalogue'
+import { goodsCard, hotGoods, hotGoodsCard, listGoods, type GoodsSort } from '../db/catalogue/goods-lists'
+import { searchShops, type ShopSort } from '../db/catalogue/shop-search'
 import { endpoint } from '../framework/endpoints'
 import type { Input } from '../framework/input'
 import { ok, paged } from '../framework/reply'

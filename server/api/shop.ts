@@ -1,5 +1,6 @@
 import { advertRecord, advertsOfSlot } from '../db/content/adverts'
-import { goodsCard, listGoods, shopById, shopFollowers, type GoodsSort } from '../db/catalogue/catalogue'
+import { shopById, shopFollowers } from '../db/catalogue/catalogue'
+import { goodsCard, listGoods, type GoodsSort } from '../db/catalogue/goods-lists'
 import { COLLECT_SHOP, isCollected, toggleCollect, uncollect } from '../db/catalogue/collects'
 import { SHOP_ADVERT_SLOT, shopCategoryTree } from '../db/catalogue/shop-fronts'
 import type { Db } from '../db/sql'

@@ -16,3 +16,8 @@ export function stmt(db: Db, sql: string): Database.Statement {
 export function forgetStatements(db: Db): void {
   cache.delete(db)
 }
+
+/** A text for LIKE that matches itself only: %, _ and the escape mark lose their meaning. */
+export function likeContaining(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+}

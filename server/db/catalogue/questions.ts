@@ -1,5 +1,4 @@
-import { likeContaining } from './catalogue'
-import { stmt, type Db } from '../sql'
+import { likeContaining, stmt, type Db } from '../sql'
 import type { Page } from './collects'
 
 export const QA_FOLLOW_QUESTION = 1
