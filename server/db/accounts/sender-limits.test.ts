@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { SIGN_IN_FAILED } from '../../api/accounts'
+import { SIGN_IN_FAILED } from '../../api/sign-in'
 import { verifySecret } from '../../security/security'
 import { SENDER_LIMITS, SENDER_SIGN_IN_LIMITED, SENDER_SMS_LIMITED } from './sender-limits'
 import { smsCodeSentTo, useTestServer } from '../../testing/test-support'
