@@ -65,6 +65,7 @@ export interface AfterSaleRow extends KindFields {
   is_deleted: number
 }
 
+/** One of the caller's cases; another user's answers as a missing one. */
 export function ownCase(db: Db, userId: number, aid: number): AfterSaleRow | undefined {
   return stmt(db, 'SELECT * FROM aftersales WHERE aid = ? AND user_id = ? AND is_deleted = 0').get(
     aid,
@@ -72,6 +73,7 @@ export function ownCase(db: Db, userId: number, aid: number): AfterSaleRow | und
   ) as AfterSaleRow | undefined
 }
 
+/** Any user's case, a deleted one included. */
 export function caseById(db: Db, aid: number): AfterSaleRow | undefined {
   return stmt(db, 'SELECT * FROM aftersales WHERE aid = ?').get(aid) as AfterSaleRow | undefined
 }
