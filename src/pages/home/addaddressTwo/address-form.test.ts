@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import {
   customLabel,
+  labelBarEntry,
   labelList,
+  loadedAddress,
   locationFill,
   NO_REGION,
   saveRefusal,
   saveRequest,
+  tappedLabel,
+  wheelStart,
   type EditorForm,
 } from './address-form'
 
@@ -167,5 +171,55 @@ describe('the location fill', () => {
 
   it('never overwrites a detail line the user typed', () => {
     expect(locationFill(municipality, '我家楼下')).not.toHaveProperty('address')
+  })
+})
+
+describe('the tag row', () => {
+  it.each([
+    [SERVER.slice(0, 2), 'none'],
+    [SERVER, 'add'],
+    [[...SERVER, STORED], 'edit'],
+  ])('%j ends with %s', (labels, entry) => {
+    expect(labelBarEntry(labels)).toBe(entry)
+  })
+
+  it('a tap chooses a tag, a second tap on it clears the choice', () => {
+    expect(tappedLabel('家', SERVER[1]!)).toEqual({ name: '公司', id: 2 })
+    expect(tappedLabel('公司', SERVER[1]!)).toEqual({ name: '', id: '' })
+  })
+})
+
+describe('a stored address in the editor', () => {
+  it('fills the region line from its names and starts the wheels at its district', () => {
+    const loaded = loadedAddress({
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      district_code: 330106,
+      is_default: '1',
+      label_name: '家',
+    })
+    expect(loaded).toMatchObject({ isDefault: true, regionText: '浙江省杭州市西湖区', labelName: '家' })
+    expect(wheelStart(NO_REGION, loaded.pickerStart ?? NO_REGION)).toEqual({
+      province: '',
+      city: '',
+      district: '330106',
+    })
+  })
+
+  it('keeps what it cannot read out: no wheels start for an odd code, odd names drop out', () => {
+    const loaded = loadedAddress({
+      province: '浙江省',
+      city: 12 as unknown as string,
+      district_code: 'x',
+      label_name: 5 as unknown as string,
+    })
+    expect(loaded).toMatchObject({ isDefault: false, regionText: '浙江省', labelName: '' })
+    expect(loaded.pickerStart).toBeUndefined()
+  })
+
+  it('lets this visit’s choice of region win over the stored one', () => {
+    const chosen = { province: '440000', city: '440300', district: '440305' }
+    expect(wheelStart(chosen, { ...NO_REGION, district: '330106' })).toEqual(chosen)
   })
 })

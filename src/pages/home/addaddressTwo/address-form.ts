@@ -102,6 +102,45 @@ export function locationFill(place: ReverseGeocodeResult, typedAddress: string):
   }
 }
 
+/** What ends the tag row: "编辑" for a fourth label, the add mark while there are three, else nothing. */
+export function labelBarEntry(labels: readonly AddressLabel[]): 'edit' | 'add' | 'none' {
+  if (labels.length === 4) return 'edit'
+  return labels.length === 3 ? 'add' : 'none'
+}
+
+/** A tap on a tag chooses it, or clears the choice when it was the chosen one. */
+export function tappedLabel(chosenName: unknown, label: AddressLabel): { name: string; id: string | number } {
+  return label.name === chosenName ? { name: '', id: '' } : { name: label.name, id: label.id }
+}
+
+export interface LoadedAddress {
+  record: DeliveryAddress
+  isDefault: boolean
+  regionText: string
+  labelName: string
+  /** Where the region wheels start: the address's district, when its code is readable. */
+  pickerStart?: RegionCodes
+}
+
+/** What a stored address fills in the editor. */
+export function loadedAddress(data: DeliveryAddress & Record<string, unknown>): LoadedAddress {
+  const code = String(data.district_code ?? '')
+  return {
+    record: { ...data },
+    isDefault: looseEq(data.is_default, 1),
+    regionText: [data.province, data.city, data.district].filter((part) => typeof part === 'string').join(''),
+    labelName: typeof data.label_name === 'string' ? data.label_name : '',
+    ...(/^\d{6}$/.test(code) ? { pickerStart: { ...NO_REGION, district: code } } : {}),
+  }
+}
+
+/** Where the region wheels start: this visit's choice, else the stored address's own. */
+export const wheelStart = (codes: RegionCodes, stored: RegionCodes): RegionCodes => ({
+  province: codes.province || stored.province,
+  city: codes.city || stored.city,
+  district: codes.district || stored.district,
+})
+
 export interface EditorForm {
   mode: EditorMode
   addressId: string
