@@ -27,8 +27,19 @@ async function openLogin(): Promise<void> {
 describe('a phone that loses its network', () => {
   it('tapping "登录" says at once that the network is gone', async () => {
     await openLogin()
-    // the toast's own code is fetched while the page is idle, before the network goes
-    await road.page.waitForTimeout(1500)
+    // the toast's own code is fetched while the page is idle, before the network goes: the idle fetches take
+    // it first, then the code of the pages the login page leads to
+    await expect
+      .poll(
+        () =>
+          road.page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => /\/assets\/registers-[^/]*\.js$/.test(entry.name)),
+          ),
+        PATIENCE,
+      )
+      .toBe(true)
     await road.phone.setOffline(true)
     try {
       await inShown('input').nth(0).fill('demo1')
