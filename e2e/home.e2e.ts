@@ -8,6 +8,7 @@ const LOGIN = 'pages/tabBar/logon/logon'
 const CENTRE = 'pages/shouye/getCoupon/getCoupon'
 const RESULTS = 'pages/shouye/searchResult/searchResult'
 const GRID = '64a7c3e5d1f02'
+const VERSION_CHECK = '5f3de8d284639'
 
 const road = usePhoneRoad()
 
@@ -41,6 +42,10 @@ describe('home tab, coupons and the category tab on a fresh phone', () => {
   it('the home tab shows its banner, grid and goods, offers the coupons and no update', async () => {
     await road.page.goto(appUrl(road.standIn))
     await road.page.getByRole('button', { name: '同意', exact: true }).click()
+    const versionChecked = road.page.waitForEvent('requestfinished', {
+      predicate: (request) => request.url().includes(VERSION_CHECK),
+      timeout: 30_000,
+    })
     await road.page.goto(appUrl(road.standIn, HOME))
     await onRoute(HOME)
     await popup().waitFor()
@@ -56,8 +61,9 @@ describe('home tab, coupons and the category tab on a fresh phone', () => {
     await expect.poll(() => inShown('.qo-grid__cell').count()).toBe(10)
     await expect.poll(() => inShown('.goods-card').count()).toBeGreaterThan(1)
     await screenshot(road.page, 'home')
-    // the stand-in's release is the app's own: no update dialog over the first screen
-    await road.page.waitForTimeout(3000)
+    // the stand-in's release is the app's own: once its answer is in, no update dialog over the first screen
+    await versionChecked
+    await road.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))))
     expect(await road.page.locator('.app-update').count()).toBe(0)
 
     await inShown('.shop-hone__hot').scrollIntoViewIfNeeded()
