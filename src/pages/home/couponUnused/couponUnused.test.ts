@@ -4,6 +4,7 @@ import { storage } from '@/runtime/storage'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { watchReplies } from '@/testing/watch-requests'
 
 const suite = useStandInApp()
 const PAGE = 'pages/home/couponUnused/couponUnused'
@@ -34,10 +35,11 @@ describe('my coupons', () => {
     const page = await suite.open(`#/${PAGE}`)
     await until(() => cards(page).length === 2, 'all coupons')
     await suite.server.sandbox('/sandbox/faults', { endpoint: MY_COUPONS, delay_ms: 600, times: 1 })
+    const replies = watchReplies(MY_COUPONS)
     await tab(page, '未使用')
     await tab(page, '已过期')
     await until(() => cards(page).length === 1, 'the expired coupon')
-    await new Promise((done) => setTimeout(done, 800))
+    await until(() => replies.arrived === 2, 'the late reply of the tab left')
     await page.settle()
     expect(cards(page)).toHaveLength(1)
     expect(cards(page)[0].text()).toContain('已过期')

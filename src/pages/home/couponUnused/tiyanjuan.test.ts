@@ -4,6 +4,7 @@ import { storage } from '@/runtime/storage'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { watchReplies } from '@/testing/watch-requests'
 
 const suite = useStandInApp()
 const MINE = 'pages/home/couponUnused/tiyanjuan'
@@ -88,10 +89,11 @@ describe('my trial coupons', () => {
     const page = await suite.open(`#/${MINE}`)
     await until(() => cards(page).length === 2, 'the unused coupons')
     await suite.server.sandbox('/sandbox/faults', { endpoint: LIST, delay_ms: 600, times: 1 })
+    const replies = watchReplies(LIST)
     await tab(page, '已过期')
     await tab(page, '已使用')
     await until(() => cards(page).length === 1 && cards(page)[0].text().includes('使用时间'), 'the used tab')
-    await new Promise((done) => setTimeout(done, 800))
+    await until(() => replies.arrived === 2, 'the late reply of the tab left')
     await page.settle()
     expect(cards(page)).toHaveLength(1)
     expect(cards(page)[0].text()).toContain('使用时间')

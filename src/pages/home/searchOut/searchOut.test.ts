@@ -7,7 +7,7 @@ import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
-import { watchRequests } from '@/testing/watch-requests'
+import { watchReplies, watchRequests } from '@/testing/watch-requests'
 
 const suite = useStandInApp()
 
@@ -50,6 +50,7 @@ describe('order confirmation', () => {
   it('a picked address prices again; the remark typed before stays; only the latest reply is shown', async () => {
     const page = await openBuyNow()
     const sent = watchRequests(BUY_PREVIEW)
+    const replies = watchReplies(BUY_PREVIEW)
     await page.top().find('.confirm-page__remark').setValue('放门口')
     // the first pick is answered late: its reply must not cover the second's
     await suite.server.sandbox('/sandbox/faults', { endpoint: BUY_PREVIEW, delay_ms: 600, times: 1 })
@@ -57,7 +58,7 @@ describe('order confirmation', () => {
     await until(() => sent.length === 1, 'the first pricing')
     events.emit(APP_EVENTS.isokaddid, 2)
     await until(() => text(page, '.confirm-page__address-line').startsWith('上海市'), 'the Shanghai address')
-    await new Promise((resolve) => setTimeout(resolve, 800))
+    await until(() => replies.arrived === 2, 'the late first reply')
     await page.settle()
     expect(text(page, '.confirm-page__address-line').startsWith('上海市')).toBe(true)
     expect(sent.map((request) => request.fields.address_id)).toEqual([1, 2])

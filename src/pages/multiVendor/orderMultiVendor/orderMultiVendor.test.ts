@@ -4,7 +4,7 @@ import { orderAt, placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders
 import { patchedReplies } from '@/testing/patched-reply'
 import { callStandIn } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
-import { watchRequests } from '@/testing/watch-requests'
+import { watchReplies, watchRequests } from '@/testing/watch-requests'
 
 const suite = useStandInApp()
 const PAGE = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
@@ -129,10 +129,11 @@ describe('order list', () => {
     const page = await suite.open(`#/${PAGE}?tabs=unship`)
     await until(() => page.top().text().includes('暂无数据'), 'the empty 待发货 tab')
     await suite.server.sandbox('/sandbox/faults', { endpoint: ORDER_LIST, delay_ms: 600, times: 1 })
+    const replies = watchReplies(ORDER_LIST)
     await tapTab(page, '待付款')
     await tapTab(page, '待收货')
     await until(() => page.top().text().includes('暂无数据'), 'the empty 待收货 tab')
-    await new Promise((done) => setTimeout(done, 800))
+    await until(() => replies.arrived === 2, 'the late reply of the tab left')
     await page.settle()
     expect(cards(page)).toHaveLength(0)
   })
