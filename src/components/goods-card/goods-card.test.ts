@@ -53,6 +53,15 @@ describe('goods-card taps', () => {
     expect(wrapper.get('.goods-card__member').text()).toContain('会员价：¥32.90')
   })
 
+  it('shows "加载失败" in place of a picture that fails, and the picture again for a new address', async () => {
+    const wrapper = mountWithServices(GoodsCard, { props: { goods: card, variant: 'grid' } })
+    await wrapper.get('img.goods-card__img').trigger('error')
+    expect(wrapper.find('img.goods-card__img').exists()).toBe(false)
+    expect(wrapper.get('.goods-card__picture').text()).toBe('加载失败')
+    await wrapper.setProps({ goods: { ...card, thumb: '/pictures/v1/goods/citrus-orange-1-360.png' } })
+    expect(wrapper.get('img.goods-card__img').attributes('src')).toContain('citrus-orange-1-360.png')
+  })
+
   it('labels the card with the price the signed-in member pays', () => {
     const wrapper = mountWithServices(GoodsCard, {
       props: { goods: card },
