@@ -87,6 +87,8 @@ export default defineConfig({
           fileParallelism: false,
           // a busy machine's browser takes more than a second to follow a reply or a tap
           expect: { poll: { timeout: 10000 } },
+          // each file starts a stand-in server and Chromium, which a busy machine takes a while to start
+          hookTimeout: 30000,
         },
       },
     ],

@@ -46,7 +46,8 @@ describe('a phone that loses its network', () => {
       await inShown('input').nth(1).fill('demo1234')
       await inShown('.agreement-line__words').click()
       await inShown('.logon__submit').click()
-      await road.page.locator('.van-toast', { hasText: NO_NETWORK }).waitFor({ timeout: 2000 })
+      // at once: long before the request's own time-out of a minute
+      await road.page.locator('.van-toast', { hasText: NO_NETWORK }).waitFor(PATIENCE)
       await screenshot(road.page, 'offline-sign-in')
     } finally {
       await road.phone.setOffline(false)
