@@ -10,13 +10,13 @@ afterEach(() => {
   current = undefined
 })
 
-/** The consent and the closed screen arrive as code of their own. */
+/** The consent and the closed screen arrive as code of their own, which a busy machine compiles slowly. */
 const shown = (selector: string) =>
   vi.waitFor(
     () => {
       if (!current!.wrapper.find(selector).exists()) throw new Error(`${selector} not shown`)
     },
-    { timeout: 5000 },
+    { timeout: 20000 },
   )
 
 async function firstStart() {

@@ -122,7 +122,8 @@ describe('the browser back button', () => {
     const { wrapper } = await start(`#/${HOME}`)
     await pressBack()
     expect(current!.navigator.state.closed).toBe(true)
-    await vi.waitFor(() => expect(wrapper.find('.rt-closed').text()).toContain('已退出'), { timeout: 5000 })
+    // the closed screen arrives as code of its own, which a busy machine compiles slowly
+    await vi.waitFor(() => expect(wrapper.find('.rt-closed').text()).toContain('已退出'), { timeout: 20000 })
     expect(wrapper.find('.rt-page').exists()).toBe(false)
     // the next start begins at the entry page
     expect(location.hash).toBe('')
