@@ -38,6 +38,24 @@ export default defineConfig({
       output: {
         chunkFileNames: 'assets/[name]-[hash:7].js',
         assetFileNames: 'assets/[name]-[hash:7][extname]',
+        // over HTTP/1.1 every file of a page's first screen costs a round trip: Vant's small helpers travel
+        // together, and so do the picture addresses that pages share. A group moves a module, never copies it,
+        // so a module with state still exists once. The first group keeps the entry whole: without it, any
+        // group makes the bundler split off the entry's modules that pages share.
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 10 },
+            {
+              name: 'vant-base',
+              test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables)|@vant[\\/]use)[\\/]/,
+            },
+            {
+              name: 'picture-urls',
+              test: /[\\/]static[\\/].*\.(png|jpe?g|gif|svg|webp)$/,
+              minShareCount: 2,
+            },
+          ],
+        },
       },
     },
   },
