@@ -9,6 +9,10 @@ import type { AppStore } from './store'
 import type { Util } from './util'
 
 declare module 'vue' {
+  // the browser reports when an element so marked has painted (its picture too); Vue's list lacks it
+  interface HTMLAttributes {
+    elementtiming?: string
+  }
   interface ComponentCustomProperties extends BarHeights, MixinMethods, TemplateFilters {
     $api: RequestClient
     /** Calls an endpoint: its `data` on success, or undefined once the failure was shown. */

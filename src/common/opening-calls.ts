@@ -50,6 +50,31 @@ export function nextPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
 }
 
+/**
+ * Resolves once the element marked `elementtiming="<name>"` has painted (a CSS background counts once its
+ * picture is on screen), at most after `waitMs`; at once where the browser does not report element paints.
+ */
+export function elementPainted(name: string, waitMs = FIRST_SCREEN_WAIT_MS): Promise<void> {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('element')
+  ) {
+    return Promise.resolve()
+  }
+  return new Promise((done) => {
+    const finish = () => {
+      observer.disconnect()
+      clearTimeout(timer)
+      done()
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => (entry as { identifier?: string }).identifier === name)) finish()
+    })
+    const timer = setTimeout(finish, waitMs)
+    observer.observe({ type: 'element', buffered: true })
+  })
+}
+
 function preloadPicture(src: string): void {
   const links = document.head.querySelectorAll('link[rel="preload"]')
   if ([...links].some((link) => link.getAttribute('href') === src)) return

@@ -6,6 +6,8 @@ export const ADVERT_SLOT = { row: '1', banner: '2', vip: '6' } as const
 
 /** Its picture is the popup's card, the largest thing on the first screen whenever coupons wait. */
 export const COUPON_POPUP_PICTURE = '/static/home/coupon-popup.webp'
+/** Marks the popup's card, so the tab can tell when its picture is on screen. */
+export const COUPON_CARD_TIMING = 'coupon-card'
 export const loadCouponPopup = () => import('./components/coupon-popup.vue')
 
 const firstThumb = (adverts: unknown): string[] => {
