@@ -46,6 +46,7 @@ it('a hostile goods body renders harmlessly', async () => {
   })
   ;(ProductDetails as { onLoad?: (query: Record<string, string>) => void }).onLoad?.call(page.vm, { id: '7' })
   await flushPromises()
+  await vi.waitFor(() => expect(page.find('.qo-rich-text').exists()).toBe(true))
   const body = page.find('.qo-rich-text')
   expect(body.find('.intro').text()).toBe('明前龙井，一芽一叶')
   const html = body.html()
