@@ -124,6 +124,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     downloadBaseUrl: options.downloadBaseUrl ?? (settings.downloadBaseUrl || DOWNLOAD_PATH),
     // the sandbox gateway signs for this server alone, so a secret of its own start serves it
     payNotifySecret: settings.payNotifySecret || randomToken(),
+    // signed addresses live minutes, so one made at each start loses nothing worth keeping
+    pictureUrlSecret: settings.pictureUrlSecret || randomToken(),
     log: app.log,
     reset() {
       for (const dir of [uploadsDir(filesDir), downloadsDir(filesDir)])

@@ -1,6 +1,7 @@
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'
 import { pictureType } from '../storage/picture-type'
+import { signedPictureAddress } from '../storage/private-pictures'
 import { storeUpload } from '../storage/upload-store'
 
 export const UPLOAD_ENDPOINT = '5d5fa8984f0c2'
@@ -15,9 +16,13 @@ function isTooLarge(error: unknown): boolean {
 endpoint(UPLOAD_ENDPOINT, { signIn: true }, async ({ user, db, now, standIn, request }) => {
   if (!request.isMultipart()) return fail('请选择要上传的图片')
   let bytes: Buffer
+  let isPrivate = false
   try {
     const part = await request.file({ limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } })
     if (!part) return fail('请选择要上传的图片')
+    // fields sent before the file: "private" 1 keeps the picture to its owner from the start
+    const flag = part.fields.private
+    isPrivate = !Array.isArray(flag) && flag?.type === 'field' && String(flag.value) === '1'
     bytes = await part.toBuffer()
     // A cut file is never stored, whether or not the parser threw.
     if (part.file.truncated) return fail(TOO_LARGE)
@@ -29,6 +34,13 @@ endpoint(UPLOAD_ENDPOINT, { signIn: true }, async ({ user, db, now, standIn, req
   }
   const type = pictureType(bytes)
   if (!type) return fail('只能上传JPG、PNG或WebP格式的图片')
-  const { id, path } = await storeUpload(db, standIn.filesDir, { userId: user.id, bytes, type, now })
-  return ok({ id, path }, '上传成功')
+  const stored = await storeUpload(db, standIn.filesDir, {
+    userId: user.id,
+    bytes,
+    type,
+    now,
+    private: isPrivate,
+  })
+  const path = isPrivate ? signedPictureAddress(stored.name, standIn.pictureUrlSecret, now) : stored.path
+  return ok({ id: stored.id, path }, '上传成功')
 })

@@ -18,6 +18,8 @@ export interface StandIn {
   downloadBaseUrl: string
   /** Secret of the payment gateway's notifications. */
   payNotifySecret: string
+  /** Secret of the signed addresses of private pictures. */
+  pictureUrlSecret: string
   log: FastifyBaseLogger
   /** A fresh database from the seed; uploads and the outbox cleared. */
   reset(): void

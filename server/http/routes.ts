@@ -8,6 +8,7 @@ import { UPLOAD_ENDPOINT } from '../api/upload'
 import { appVersionByFile } from '../db/content/app-versions'
 import { uploadByName } from '../db/accounts/uploads'
 import { DOWNLOAD_PATH, downloadsDir, SERVED_FILE_NAME, uploadsDir } from '../storage/files'
+import { PRIVATE_UPLOAD_PATH, signedAddressHolds } from '../storage/private-pictures'
 import { dispatch, requestFields } from '../framework/dispatch'
 import { Input } from '../framework/input'
 import { fail, Refusal } from '../framework/reply'
@@ -86,6 +87,23 @@ export function registerFileRoutes(app: FastifyInstance): void {
       'cache-control': 'public, max-age=31536000, immutable',
     })
   })
+
+  app.get<{ Params: { name: string }; Querystring: { expires?: string; sig?: string } }>(
+    `${PRIVATE_UPLOAD_PATH}/:name`,
+    async (request, reply) => {
+      const { name } = request.params
+      const { db, clock, pictureUrlSecret } = app.standIn
+      const now = clock.now()
+      const upload = SERVED_FILE_NAME.test(name) ? uploadByName(db, name) : undefined
+      // an address that fails its signature answers as a missing file, so it tells nothing about the name
+      if (!upload?.private || !signedAddressHolds(name, request.query, pictureUrlSecret, now))
+        return reply.status(404).send(fail('文件不存在'))
+      return sendFile(reply, join(uploadsDir(app.standIn.filesDir), upload.name), {
+        'content-type': upload.content_type,
+        'cache-control': 'private, no-store',
+      })
+    },
+  )
 
   app.get<{ Params: { name: string } }>(`${DOWNLOAD_PATH}/:name`, async (request, reply) => {
     const { name } = request.params

@@ -23,6 +23,8 @@ export interface Settings {
   downloadBaseUrl: string
   /** Secret the payment gateway signs its notifications with (PAY_NOTIFY_SECRET); empty: one made at each start. */
   payNotifySecret: string
+  /** Secret that signs the short-lived addresses of private pictures (PICTURE_URL_SECRET); empty: one made at each start. */
+  pictureUrlSecret: string
   /** HTTPS with HTTP/2 (HTTPS); on by itself when TLS_CERT and TLS_KEY name a certificate and its key. */
   https: boolean
   /** Certificate and key files, PEM; without them HTTPS on this machine makes a self-signed one. */
@@ -106,6 +108,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     frameOrigins: origins('FRAME_ORIGINS', env.FRAME_ORIGINS),
     downloadBaseUrl: baseUrl('DOWNLOAD_BASE_URL', env.DOWNLOAD_BASE_URL),
     payNotifySecret: env.PAY_NOTIFY_SECRET ?? '',
+    pictureUrlSecret: env.PICTURE_URL_SECRET ?? '',
     https: flag('HTTPS', env.HTTPS, false) || !!env.TLS_CERT?.trim(),
     tlsCert: env.TLS_CERT?.trim() ?? '',
     tlsKey: env.TLS_KEY?.trim() ?? '',

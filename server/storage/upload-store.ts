@@ -21,6 +21,8 @@ export interface NewUploadFile {
   bytes: Buffer
   type: PictureType
   now: number
+  /** Identity papers and vouchers: served only through signed addresses. */
+  private?: boolean
 }
 
 /** Stores a picture whole or not at all; answers its row id and served path. */
@@ -28,7 +30,7 @@ export async function storeUpload(
   db: Db,
   filesDir: string,
   upload: NewUploadFile,
-): Promise<{ id: number; path: string }> {
+): Promise<{ id: number; name: string; path: string }> {
   const { userId, bytes, type, now } = upload
   const name = `${randomBytes(16).toString('hex')}.${type.extension}`
   const dir = ensureDir(uploadsDir(filesDir))
@@ -45,12 +47,12 @@ export async function storeUpload(
         path,
         content_type: type.contentType,
         size: bytes.length,
-        private: 0,
+        private: upload.private ? 1 : 0,
         create_time: now,
       })
     })()
     await rename(partial, join(dir, name))
-    return { id, path }
+    return { id, name, path }
   } catch (error) {
     // A file without its row would only take space, a row without its file would point at nothing: take back
     // both. A file that already had this name is not ours to remove.

@@ -89,6 +89,13 @@ describe('UploadImage', () => {
     expect([results[0].path, results[3].path]).toEqual(['/upload/one.png', '/upload/four.png'])
   })
 
+  it('asks for a private picture before the file, and only when told', async () => {
+    await new UploadImage([picture('pic-card')], { complete: () => {}, private: true }, toTestServer).done
+    await uploadAll([picture('pic-open')])
+    const privateField = /name="private"\r\n\r\n1\r\n[\s\S]*name="file"/
+    expect(received.map((request) => privateField.test(request.body))).toEqual([true, false])
+  })
+
   it('sends no Authorization while signed out', async () => {
     globalData.token = ''
     await uploadAll([picture('x')])

@@ -19,6 +19,8 @@ export interface UploadResult {
 export interface UploadImageOptions {
   /** Called once, with one result per path, in the order of the paths. */
   complete: (results: UploadResult[]) => void
+  /** Identity papers and vouchers: the server keeps them to their owner and answers a short-lived address. */
+  private?: boolean
 }
 
 export type UploadFile = (options: UploadFileOptions) => Promise<UploadFileResult>
@@ -38,6 +40,7 @@ function parseReply(text: string): Reply<{ id?: unknown; path?: unknown }> | und
 export async function uploadPicture(
   path: string,
   send: UploadFile = runtimeUploadFile,
+  { private: isPrivate = false }: { private?: boolean } = {},
 ): Promise<UploadResult> {
   const header: Record<string, string> = {}
   if (globalData.token) header.Authorization = `Bearer ${globalData.token}`
@@ -47,6 +50,7 @@ export async function uploadPicture(
       filePath: path,
       name: 'file',
       header,
+      ...(isPrivate ? { formData: { private: '1' } } : {}),
       timeout: networkTimeout.upload,
     })
     const body = reply.statusCode === 200 ? parseReply(reply.data) : undefined
@@ -65,7 +69,8 @@ export class UploadImage {
 
   constructor(paths: readonly string[], options: UploadImageOptions, send?: UploadFile) {
     const list = Array.isArray(paths) ? paths : []
-    this.done = Promise.all(list.map((path) => uploadPicture(path, send)))
+    const flags = { private: options?.private === true }
+    this.done = Promise.all(list.map((path) => uploadPicture(path, send, flags)))
     void this.done.then((results) => options?.complete?.(results))
   }
 }

@@ -47,3 +47,8 @@ export function ownUploadByPath(db: Db, userId: number, path: string): UploadRow
   return stmt(db, 'SELECT * FROM uploads WHERE path = ? AND user_id = ?').get(path, userId) as
     UploadRow | undefined
 }
+
+/** Hides an upload from the open address: from then on only signed addresses serve it. */
+export function markUploadPrivate(db: Db, id: number): void {
+  stmt(db, 'UPDATE uploads SET private = 1 WHERE id = ?').run(id)
+}
