@@ -67,3 +67,54 @@ describe('order counts', () => {
     expect((await server.post(ORDER_COUNTS, {})).code).toBe(-201)
   })
 })
+
+describe('the Asset overview', () => {
+  const ASSETS = '5cc45274d6be9'
+  const setUser = (payload: object) => server.inject({ method: 'POST', url: '/sandbox/users/set', payload })
+
+  it('answers GET and POST alike with every figure, amounts as yuan texts from fen', async () => {
+    await setUser({ user_id: 2, user_money: '12.30', user_level: 1, gold_vip: 1, expire: 1767225600 })
+    const token = server.signIn(2)
+    const [byGet, byPost] = [await server.get(ASSETS, {}, { token }), await server.post(ASSETS, undefined, { token })]
+    expect(byGet.data).toEqual(byPost.data)
+    expect(byGet.data).toEqual({
+      user_money: '12.30',
+      withdraw_handling_fee: '1',
+      min_withdraw_money: '10.00',
+      taste_num: 2,
+      taste_time: expect.any(String),
+      vip_price: '399.00',
+      vip_value: '599.00',
+      gold_vip_equity: expect.any(String),
+      diamond_vip_equity: expect.any(String),
+      hav_vip_num: 0,
+      vip_num: 20,
+      user_level: 1,
+      expire: '2026-01-01 08:00:00',
+    })
+  })
+
+  it('counts members the user referred, and shows no expiry without a gold membership', async () => {
+    server.app.standIn.db.prepare('UPDATE users SET lastid = 1 WHERE id = 2').run()
+    const { data } = await server.get(ASSETS, {}, { token: server.signIn(1) })
+    expect(data).toMatchObject({ hav_vip_num: 1, expire: '', user_money: '0.00' })
+  })
+})
+
+describe('the hide switch and the merchant state', () => {
+  it.each([
+    ['0', '0'],
+    ['1', '1'],
+    ['anything else', '1'],
+  ])('is_hidden configured %s answers %s, signed out too', async (value, shown) => {
+    await server.inject({ method: 'POST', url: '/sandbox/config', payload: { is_hidden: value } })
+    expect((await server.get('641e8a5914aa3')).data).toEqual({ is_hidden: shown })
+  })
+
+  it('answers state 0 for a user who never applied', async () => {
+    expect(await server.post('62dfa5fd988a0', undefined, { token: server.signIn(1) })).toMatchObject({
+      code: 1,
+      data: 0,
+    })
+  })
+})

@@ -13,6 +13,14 @@ describe('POST /sandbox/users/set', () => {
     expect(user()).toEqual({ vip: 2, user_money: 12050, frozen_money: 0 })
   })
 
+  it('sets the agent and shop texts, and an empty text clears one', async () => {
+    await setUser({ user_id: 1, agent_level: 2, agent_name: '杭州市', shop_url: 'https://shop.example.com' })
+    await setUser({ user_id: 1, agent_name: '' })
+    expect(
+      server.app.standIn.db.prepare('SELECT agent_level, agent_name, shop_url FROM users WHERE id = 1').get(),
+    ).toEqual({ agent_level: 2, agent_name: '', shop_url: 'https://shop.example.com' })
+  })
+
   it.each([
     ['an unknown user', { user_id: 99, vip: 1 }],
     ['a grade out of range', { user_id: 1, vip: 7 }],

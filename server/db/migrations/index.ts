@@ -30,6 +30,7 @@ import { migration as payments } from './0028-payments'
 import { migration as transferAccount } from './0029-transfer-account'
 import { migration as oneReviewPerLine } from './0030-one-review-per-line'
 import { migration as aftersales } from './0031-aftersales'
+import { migration as userCentre } from './0032-user-centre'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -65,6 +66,7 @@ export const migrations: readonly Migration[] = [
   transferAccount,
   oneReviewPerLine,
   aftersales,
+  userCentre,
 ]
 
 export type { Migration, MigrationContext } from './migration'
