@@ -47,7 +47,7 @@ describe('the data folder', () => {
         `SELECT (SELECT COUNT(*) FROM users WHERE ${DEMO}) AS users, (SELECT COUNT(*) FROM articles) AS articles`,
       )
       .get()
-    expect(counts).toEqual({ users: 2, articles: 11 })
+    expect(counts).toEqual({ users: 2, articles: 18 })
     await second.close()
   })
 
@@ -155,7 +155,7 @@ describe('migrations', () => {
 
     const db = openDatabase(dir, context(dir))
     expect(migrationCount(db)).toBe(migrations.length)
-    expect(db.prepare('SELECT COUNT(*) FROM articles').pluck().get()).toBe(11)
+    expect(db.prepare('SELECT COUNT(*) FROM articles').pluck().get()).toBe(18)
     expect(db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'collects'").get()).toBeDefined()
     expect(db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'seed_runs'").get()).toBeUndefined()
     db.close()

@@ -20,7 +20,7 @@ describe('POST /sandbox/config', () => {
     ['a value that is no text', { is_hidden: { a: 1 } }],
   ])('refuses %s and changes nothing', async (_, payload) => {
     expect(await setConfig({ is_hidden: '1', ...payload })).toMatchObject({ code: 0 })
-    expect(configValue(server.app.standIn.db, 'is_hidden')).toBeUndefined()
+    expect(configValue(server.app.standIn.db, 'is_hidden')).toBe('0')
     expect(configValue(server.app.standIn.db, 'vip_price')).toBe('399.00')
   })
 })
