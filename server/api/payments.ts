@@ -39,7 +39,7 @@ function orderNumber(input: Input): string {
 }
 
 /** A six-digit entry, or a refusal that counts no failure: no other shape can be right. */
-function payPasswordField(input: Input, name: string): string {
+export function payPasswordField(input: Input, name: string): string {
   const value = input.optionalText(name, { max: 20, trim: false, label: '支付密码' })
   if (!PAY_PASSWORD_FORMAT.test(value)) throw new Refusal(PAY_PASSWORD_SHAPE)
   return value

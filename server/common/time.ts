@@ -37,3 +37,15 @@ export function shortDisplayTime(epochSeconds: number | null | undefined, now: n
   if (full.slice(0, 4) === today.slice(0, 4)) return full.slice(5, 10)
   return full.slice(0, 10)
 }
+
+/** Epoch seconds of the start of the China-time day that holds `epochSeconds`. */
+export function chinaDayStart(epochSeconds: number): number {
+  const local = epochSeconds + CHINA_OFFSET_SECONDS
+  return local - (((local % DAY_SECONDS) + DAY_SECONDS) % DAY_SECONDS) - CHINA_OFFSET_SECONDS
+}
+
+/** Epoch seconds of the start of the China-time month that holds `epochSeconds`. */
+export function chinaMonthStart(epochSeconds: number): number {
+  const d = new Date((epochSeconds + CHINA_OFFSET_SECONDS) * 1000)
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) / 1000 - CHINA_OFFSET_SECONDS
+}

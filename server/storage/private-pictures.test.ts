@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../testing/test-support'
 import { ownPicture, ownPrivatePicture, SIGNED_ADDRESS_SECONDS } from './private-pictures'
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52])
+const PNG = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52,
+])
 const BOUNDARY = '----private-picture-test'
 
 function multipart(fields: Record<string, string>) {
@@ -30,7 +32,7 @@ async function upload(userId: number, fields: Record<string, string> = {}) {
 
 const status = async (url: string) => (await server.inject({ method: 'GET', url })).statusCode
 const openPath = (id: number) =>
-  (server.app.standIn.db.prepare('SELECT path FROM uploads WHERE id = ?').pluck().get(id) as string)
+  server.app.standIn.db.prepare('SELECT path FROM uploads WHERE id = ?').pluck().get(id) as string
 
 describe('private pictures', () => {
   it('are served only through a signed address, and only until it runs out', async () => {
@@ -65,7 +67,16 @@ describe('ownPicture', () => {
     const open = openPath(mine.id)
     for (const reference of [mine.id, String(mine.id), open, mine.path, `http://localhost:8080${mine.path}`])
       expect(ownPicture(db, 1, reference)?.id).toBe(mine.id)
-    for (const reference of [theirs.id, theirs.path, `${open}/../x`, '', '0', null, { id: mine.id }, '/static/logo.png'])
+    for (const reference of [
+      theirs.id,
+      theirs.path,
+      `${open}/../x`,
+      '',
+      '0',
+      null,
+      { id: mine.id },
+      '/static/logo.png',
+    ])
       expect(ownPicture(db, 1, reference)).toBeUndefined()
   })
 })

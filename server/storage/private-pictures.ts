@@ -2,12 +2,7 @@
 // open address; its owner's replies carry a signed address that names the file and an end time, so a copied
 // address stops working minutes later and no other address can be made up for it.
 import { createHmac, timingSafeEqual } from 'node:crypto'
-import {
-  markUploadPrivate,
-  ownUploadById,
-  uploadByName,
-  type UploadRow,
-} from '../db/accounts/uploads'
+import { markUploadPrivate, ownUploadById, uploadByName, type UploadRow } from '../db/accounts/uploads'
 import type { Db } from '../db/sql'
 import { SERVED_FILE_NAME } from './files'
 
@@ -71,7 +66,8 @@ function uploadNameOf(reference: string): string | undefined {
  * upload included, so that a foreign picture answers exactly as a missing one.
  */
 export function ownPicture(db: Db, userId: number, reference: unknown): UploadRow | undefined {
-  const text = typeof reference === 'number' ? String(reference) : typeof reference === 'string' ? reference.trim() : ''
+  const text =
+    typeof reference === 'number' ? String(reference) : typeof reference === 'string' ? reference.trim() : ''
   if (/^[1-9]\d{0,15}$/.test(text)) return ownUploadById(db, userId, Number(text))
   const name = uploadNameOf(text)
   const upload = name ? uploadByName(db, name) : undefined

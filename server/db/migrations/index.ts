@@ -31,6 +31,7 @@ import { migration as transferAccount } from './0029-transfer-account'
 import { migration as oneReviewPerLine } from './0030-one-review-per-line'
 import { migration as aftersales } from './0031-aftersales'
 import { migration as userCentre } from './0032-user-centre'
+import { migration as commissions } from './0033-commissions'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -67,6 +68,7 @@ export const migrations: readonly Migration[] = [
   oneReviewPerLine,
   aftersales,
   userCentre,
+  commissions,
 ]
 
 export type { Migration, MigrationContext } from './migration'
