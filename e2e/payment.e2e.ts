@@ -53,7 +53,7 @@ function receiptPicture(): Buffer {
 }
 
 async function typeOnKeypad(digits: string) {
-  for (const digit of digits) await inShown('.pay-entry__key').getByText(digit, { exact: true }).click()
+  for (const digit of digits) await inShown('.pay-keypad__key').getByText(digit, { exact: true }).click()
 }
 
 describe('the payment road', () => {
@@ -75,7 +75,7 @@ describe('the payment road', () => {
     await inShown('.pay-bar-button__button').click()
     await expect.poll(() => toast().textContent(), PATIENCE).toBe('您还没设置过支付密码')
     await expect.poll(() => currentRoute(road.page), PATIENCE).toBe(`${NEW_PAY_PASSWORD}?type=2&comePay=2`)
-    await inShown('.pay-entry__key').first().waitFor(PATIENCE)
+    await inShown('.pay-keypad__key').first().waitFor(PATIENCE)
     await picturesLoaded()
     await typeOnKeypad(PAY_PASSWORD.slice(0, 3))
     await snap('new-pay-password')
@@ -83,7 +83,7 @@ describe('the payment road', () => {
     await expect
       .poll(() => currentRoute(road.page), PATIENCE)
       .toBe(`${CONFIRM_PAY_PASSWORD}?type=2&comePay=2`)
-    await inShown('.pay-entry__key').first().waitFor(PATIENCE)
+    await inShown('.pay-keypad__key').first().waitFor(PATIENCE)
     await typeOnKeypad(PAY_PASSWORD)
     await expect.poll(() => toast().textContent(), PATIENCE).toBe('设置成功')
     await expect.poll(() => currentRoute(road.page), PATIENCE).toContain(`${CASHIER}?`)

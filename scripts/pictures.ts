@@ -320,10 +320,16 @@ const payPictures: Picture[] = [
     [
       ['balance', 'public/static/cart/ye.png', 96],
       ['balance', 'src/pages/home/components/qo-pay-keyboard/static/ye.png', 64],
-      ['delete-key', 'src/pages/home/components/qo-pay-keyboard/static/del.png', 80],
       ['paid', 'public/static/images/286.png', 400],
     ] as [drawing: string, out: string, size: number][]
   ).map(([drawing, out, size]) => ({ svg: `assets/svg/pay/${drawing}.svg`, out, size })),
+]
+
+// The withdrawal-password keyboard's close and entry pictures, and the delete key both keypads share.
+const payKeyboardPictures: Picture[] = [
+  { svg: 'assets/svg/security/close.svg', out: 'public/static/images/338.png', size: 64 },
+  { svg: 'assets/svg/security/entry-caret.svg', out: 'public/static/images/339.png', size: 52 },
+  { svg: 'assets/svg/pay/delete-key.svg', out: 'src/components/pay-keyboard/static/del.png', size: 80 },
 ]
 
 // The message centre's category icons.
@@ -384,6 +390,7 @@ export const pictures: Picture[] = [
   ...transferPictures,
   ...messagePictures,
   ...payPictures,
+  ...payKeyboardPictures,
   ...aftersalePictures,
   ...orderPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },

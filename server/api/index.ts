@@ -1,5 +1,6 @@
 // Every area registers its endpoints when imported here.
 import './accounts'
+import './account-security'
 import './wechat'
 import './cart'
 import './chat'

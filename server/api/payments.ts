@@ -4,6 +4,7 @@ import { openPayment, type PaymentWay } from '../db/payments/payments'
 import {
   checkPayPassword,
   hasPayPassword,
+  notePayPasswordChecked,
   PAY_PASSWORD_FORMAT,
   payPasswordHash,
   payPasswordRefusal,
@@ -11,6 +12,8 @@ import {
 } from '../db/payments/pay-password'
 import type { Db } from '../db/sql'
 import { debitBalance } from '../db/payments/wallet'
+import { hasSmsProof, takeSmsProof } from '../db/accounts/sms-proofs'
+import { SMS_PURPOSE } from '../external/sms'
 import { endpoint } from '../framework/endpoints'
 import type { Input } from '../framework/input'
 import { fail, ok, Refusal } from '../framework/reply'
@@ -63,6 +66,16 @@ endpoint('604f064040df0', { signIn: true, get: true }, ({ user, db }) =>
   ok({ is_pay_password: hasPayPassword(db, user.id) ? 1 : 0 }),
 )
 
+// Without a body: whether a pay password is set (`falg` 0 none, 1 set). With `pay_password`: whether it is
+// the right one; wrong entries count toward the lock as at every other endpoint that takes it.
+endpoint('5f64a4d364b44', { signIn: true }, async ({ user, input, db, now }) => {
+  if (!input.has('pay_password')) return ok({ falg: hasPayPassword(db, user.id) ? 1 : 0 })
+  const check = await checkPayPassword(db, user.id, payPasswordField(input, 'pay_password'), now)
+  if (check.result !== 'right') return fail(payPasswordRefusal(check, now))
+  notePayPasswordChecked(db, user.id, now)
+  return ok({ falg: 1 }, '验证成功')
+})
+
 // Pay by balance: the pay password, then the debit and the order paid in one transaction; of parallel pays of
 // one order only the first takes money.
 endpoint('62f5c2bcdbb28', { signIn: true }, async ({ user, input, db, now }) => {
@@ -114,16 +127,21 @@ endpoint('62f60ebc41d25', { signIn: true, get: true }, ({ user, input, db }) => 
   })
 })
 
-// Set a first pay password, or change it with the old one. `type` and `code` are recorded nowhere: a change
-// needs the old password.
+// Set a first pay password, or change it with the old one or with a proof of the bound number (a right pay
+// password SMS code of this user, used once). `type` and `code` are not trusted: the proof is the server's own.
 endpoint('5f69dfd20a8c5', { signIn: true }, async ({ user, input, db, now }) => {
   const fresh = payPasswordField(input, 'new_pay_password')
   const current = payPasswordHash(db, user.id)
-  if (current) {
-    if (!input.has('pay_password')) return fail('请输入原支付密码')
+  const proof = { userId: user.id, purpose: SMS_PURPOSE.payPassword, mobile: user.mobile }
+  let authorise = () => true
+  if (current && input.has('pay_password')) {
     const check = await checkPayPassword(db, user.id, payPasswordField(input, 'pay_password'), now)
     if (check.result !== 'right') return fail(payPasswordRefusal(check, now))
+  } else if (current) {
+    if (!hasSmsProof(db, proof, now)) return fail('请输入原支付密码或验证手机号')
+    authorise = () => takeSmsProof(db, proof, now)
   }
-  if (!(await setPayPassword(db, user.id, fresh, current))) return fail('支付密码已变更，请重新操作')
+  if (!(await setPayPassword(db, user.id, fresh, current, authorise)))
+    return fail('支付密码已变更，请重新操作')
   return ok(null, '设置成功')
 })

@@ -23,6 +23,7 @@ declare module 'vue' {
     GoodsPrice: (typeof import('./goods-price/goods-price.vue'))['default']
     MyDiscount: (typeof import('./my-discount/my-discount.vue'))['default']
     NewDiscount: (typeof import('./new-discount/new-discount.vue'))['default']
+    PayKeyboard: (typeof import('./pay-keyboard/pay-keyboard.vue'))['default']
     QoCalendar: (typeof import('./qo-calendar/qo-calendar.vue'))['default']
     QoCustom: (typeof import('./qo-custom/qo-custom.vue'))['default']
     QoEmpty: (typeof import('./qo-empty/qo-empty.vue'))['default']

@@ -81,3 +81,23 @@ export function renewPasswordHash(db: Db, userId: number, oldHash: string, newHa
     oldHash,
   )
 }
+
+/** Binds another number to the account, unless it changed meanwhile; every session ends with it. */
+export function setUserMobile(
+  db: Db,
+  userId: number,
+  oldMobile: string,
+  mobile: string,
+  now: number,
+): boolean {
+  return db.transaction(() => {
+    const changed = stmt(db, 'UPDATE users SET mobile = ? WHERE id = ? AND mobile = ?').run(
+      mobile,
+      userId,
+      oldMobile,
+    )
+    if (changed.changes !== 1) return false
+    revokeUserTokens(db, userId, now)
+    return true
+  })()
+}

@@ -46,6 +46,7 @@ export interface UserRow {
   pay_password_hash: string
   pay_password_failures: number
   pay_password_locked_until: number
+  pay_password_checked_at: number
   closed: number
   create_time: number
 }

@@ -32,6 +32,7 @@ import { migration as oneReviewPerLine } from './0030-one-review-per-line'
 import { migration as aftersales } from './0031-aftersales'
 import { migration as userCentre } from './0032-user-centre'
 import { migration as commissions } from './0033-commissions'
+import { migration as smsProofs } from './0034-sms-proofs'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -69,6 +70,7 @@ export const migrations: readonly Migration[] = [
   aftersales,
   userCentre,
   commissions,
+  smsProofs,
 ]
 
 export type { Migration, MigrationContext } from './migration'

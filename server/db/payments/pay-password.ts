@@ -87,21 +87,42 @@ export function payPasswordRefusal(
 
 /**
  * Stores a new pay password; `expectedHash` is the hash the caller checked against ('' for a first one), so
- * of two setters racing only the first counts. The failures and any lock go with the old password.
+ * of two setters racing only the first counts. `authorise` runs in the same transaction, just before the
+ * change (using up a proof, say); false leaves everything as it was. The failures and any lock go with the old
+ * password.
  */
 export async function setPayPassword(
   db: Db,
   userId: number,
   password: string,
   expectedHash: string,
+  authorise: () => boolean = () => true,
 ): Promise<boolean> {
   const hash = await hashSecret(password)
+  return db.transaction(() => {
+    if (payPasswordHash(db, userId) !== expectedHash || !authorise()) return false
+    stmt(
+      db,
+      `UPDATE users SET pay_password_hash = ?, pay_password_failures = 0, pay_password_locked_until = 0,
+         pay_password_checked_at = 0
+       WHERE id = ? AND pay_password_hash = ?`,
+    ).run(hash, userId, expectedHash)
+    return true
+  })()
+}
+
+/** A right entry on the check endpoint, for a step that carries no password of its own. */
+export function notePayPasswordChecked(db: Db, userId: number, now: number): void {
+  stmt(db, 'UPDATE users SET pay_password_checked_at = ? WHERE id = ?').run(now, userId)
+}
+
+/** True, once, when the pay password was entered right on the check endpoint within `seconds`. */
+export function takeRecentPayPasswordCheck(db: Db, userId: number, now: number, seconds: number): boolean {
   return (
     stmt(
       db,
-      `UPDATE users SET pay_password_hash = ?, pay_password_failures = 0, pay_password_locked_until = 0
-       WHERE id = ? AND pay_password_hash = ?`,
-    ).run(hash, userId, expectedHash).changes === 1
+      'UPDATE users SET pay_password_checked_at = 0 WHERE id = ? AND pay_password_checked_at > 0 AND pay_password_checked_at >= ?',
+    ).run(userId, now - seconds).changes === 1
   )
 }
 

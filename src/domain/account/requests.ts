@@ -7,7 +7,13 @@ import type {
 } from './checks'
 
 /** SMS purpose types: the get-code button and the endpoint that consumes the code send the same one. */
-export const SMS_TYPE = { register: '1', resetPassword: '2', codeSignIn: '3', bindMobile: '5' } as const
+export const SMS_TYPE = {
+  register: '1',
+  resetPassword: '2',
+  codeSignIn: '3',
+  payPassword: '4',
+  bindMobile: '5',
+} as const
 
 export const passwordSignInBody = (f: PasswordSignInForm) => ({ user_login: f.mobile, password: f.password })
 

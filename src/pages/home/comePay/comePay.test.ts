@@ -299,7 +299,7 @@ describe('paying by balance', () => {
     const pays = watchRequests(BALANCE_PAY)
     await suite.server.sandbox('/sandbox/faults', { endpoint: BALANCE_PAY, delay_ms: 400, times: 1 })
     await typeOnKeypad(page, PASSWORD)
-    await page.tap('.pay-entry__key--delete')
+    await page.tap('.pay-keypad__key--delete')
     await typeOnKeypad(page, PASSWORD.slice(-1))
     await page.shown(PAY_RESULT)
     expect(pays).toHaveLength(1)
