@@ -75,7 +75,10 @@ describe('the Asset overview', () => {
   it('answers GET and POST alike with every figure, amounts as yuan texts from fen', async () => {
     await setUser({ user_id: 2, user_money: '12.30', user_level: 1, gold_vip: 1, expire: 1767225600 })
     const token = server.signIn(2)
-    const [byGet, byPost] = [await server.get(ASSETS, {}, { token }), await server.post(ASSETS, undefined, { token })]
+    const [byGet, byPost] = [
+      await server.get(ASSETS, {}, { token }),
+      await server.post(ASSETS, undefined, { token }),
+    ]
     expect(byGet.data).toEqual(byPost.data)
     expect(byGet.data).toEqual({
       user_money: '12.30',
@@ -98,6 +101,17 @@ describe('the Asset overview', () => {
     server.app.standIn.db.prepare('UPDATE users SET lastid = 1 WHERE id = 2').run()
     const { data } = await server.get(ASSETS, {}, { token: server.signIn(1) })
     expect(data).toMatchObject({ hav_vip_num: 1, expire: '', user_money: '0.00' })
+  })
+
+  it('counts no more referred members than the next level needs', async () => {
+    await server.inject({ method: 'POST', url: '/sandbox/config', payload: { vip_level_step: '2' } })
+    await server.inject({
+      method: 'POST',
+      url: '/sandbox/seed',
+      payload: { referred_users: [1, 2, 3].map(() => ({ lastid: 1, vip: 1 })) },
+    })
+    const { data } = await server.get(ASSETS, {}, { token: server.signIn(1) })
+    expect(data).toMatchObject({ hav_vip_num: 2, vip_num: 2 })
   })
 })
 

@@ -22,6 +22,7 @@ function configCount(db: Db, code: string, fallback: number): number {
  */
 export function assetOverviewRecord(db: Db, user: UserRow, now: number) {
   const { taste_num, taste_time } = trialClaimFigures(db, user, now)
+  const vipNum = configCount(db, 'vip_level_step', 10) * (user.user_level + 1)
   return {
     user_money: yuan(user.user_money),
     withdraw_handling_fee: configValue(db, 'withdraw_handling_fee') ?? '0',
@@ -32,8 +33,9 @@ export function assetOverviewRecord(db: Db, user: UserRow, now: number) {
     vip_value: yuan(configFen(db, 'vip_value')),
     gold_vip_equity: configValue(db, 'gold_vip_equity') ?? '',
     diamond_vip_equity: configValue(db, 'diamond_vip_equity') ?? '',
-    hav_vip_num: memberReferralCount(db, user.id),
-    vip_num: configCount(db, 'vip_level_step', 10) * (user.user_level + 1),
+    // referrals beyond the next level count for nothing more: the progress is full
+    hav_vip_num: Math.min(memberReferralCount(db, user.id), vipNum),
+    vip_num: vipNum,
     user_level: user.user_level,
     expire: user.gold_vip ? displayTime(user.expire) : '',
   }

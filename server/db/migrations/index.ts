@@ -33,6 +33,7 @@ import { migration as aftersales } from './0031-aftersales'
 import { migration as userCentre } from './0032-user-centre'
 import { migration as commissions } from './0033-commissions'
 import { migration as smsProofs } from './0034-sms-proofs'
+import { migration as agentApplications } from './0035-agent-applications'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -71,6 +72,7 @@ export const migrations: readonly Migration[] = [
   userCentre,
   commissions,
   smsProofs,
+  agentApplications,
 ]
 
 export type { Migration, MigrationContext } from './migration'
