@@ -1,0 +1,25 @@
+import { defineComponent } from 'vue'
+import type { ApiKey } from '@/common/api-urls'
+import pagingList from '@/common/mixin/paging_list'
+
+/**
+ * The distribution pages' paged lists, read by GET. `getListFunc` of each page takes its filter once and
+ * restarts the list with it; later pages of that list send the same filter.
+ */
+export default defineComponent({
+  mixins: [pagingList],
+  data() {
+    return { allowOnloadGetList: false, listFilter: {} as Record<string, unknown> }
+  },
+  methods: {
+    restartList(api: ApiKey, filter: Record<string, unknown>) {
+      this.minixPagingListsApi = api
+      this.pageingListApiMethod = 'get'
+      this.listFilter = { ...filter }
+      return this.pagingListToggle()
+    },
+    pagingListPostData(): Record<string, unknown> {
+      return this.listFilter
+    },
+  },
+})

@@ -1,0 +1,35 @@
+/** The promoter's commission figures, each shown exactly as it comes. */
+export interface DistributionSummary {
+  available?: string | number
+  frozen?: string | number
+  total_yesterday?: string | number
+  total?: string | number
+  withdrawed?: string | number
+  people_total?: string | number
+  people_first?: string | number
+  people_second?: string | number
+}
+
+/** Every figure an empty text until the reply comes. */
+export function emptySummary(): Required<DistributionSummary> {
+  return {
+    available: '',
+    frozen: '',
+    total_yesterday: '',
+    total: '',
+    withdrawed: '',
+    people_total: '',
+    people_first: '',
+    people_second: '',
+  }
+}
+
+/** The summary of a reply laid over the empty one; anything but a record leaves it empty. */
+export function summaryOf(data: unknown): Required<DistributionSummary> {
+  return data && typeof data === 'object' && !Array.isArray(data)
+    ? { ...emptySummary(), ...(data as DistributionSummary) }
+    : emptySummary()
+}
+
+/** The article of the distribution rules. */
+export const DISTRIBUTION_RULES_ID = '18'
