@@ -1,5 +1,6 @@
 import { STATIC_URL } from '@/common/config'
 import { looseEq } from '@/common/loose'
+import { levelSuffix } from '@/domain/account/user-record'
 
 /** One referred user, as the referral lists send them. */
 export interface ReferralRow {
@@ -28,18 +29,11 @@ const NAMED_GRADES = [
   { vip: 2, name: '钻石会员', color: '#DF9FFF' },
 ] as const
 
-/** The grade name followed by the level when it is not 0, and by "级" when it is 1 or more. */
-function withLevel(name: string, level: unknown): string {
-  const text = level === undefined || level === null ? '' : String(level).trim()
-  if (text === '' || Number(text) === 0) return name
-  return Number(text) >= 1 ? `${name}${text}级` : `${name}${text}`
-}
-
 export function gradeMark(row: ReferralRow): GradeMark {
   if (looseEq(row.vip, 0)) return { kind: 'picture', src: ORDINARY_TAG_PICTURE }
   const grade = NAMED_GRADES.find((g) => looseEq(row.vip, g.vip))
   if (!grade) return { kind: 'none' }
-  return { kind: 'text', text: withLevel(grade.name, row.user_level), color: grade.color }
+  return { kind: 'text', text: grade.name + levelSuffix(row.user_level), color: grade.color }
 }
 
 /** What a row says after " 成为": the grade's plain name, nothing for a grade without one. */
