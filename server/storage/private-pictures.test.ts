@@ -40,7 +40,9 @@ describe('private pictures', () => {
     expect(picture.path).toMatch(/^\/upload\/private\/[a-z0-9.]+\?expires=\d+&sig=[0-9a-f]{64}$/)
     expect(await status(openPath(picture.id))).toBe(404)
     expect(await status(picture.path)).toBe(200)
-    expect(await status(picture.path.replace(/sig=./, 'sig=0'))).toBe(404)
+    expect(
+      await status(picture.path.replace(/sig=(.)/, (_, c: string) => `sig=${c === '0' ? '1' : '0'}`)),
+    ).toBe(404)
     expect(await status(picture.path.replace(/expires=\d+/, 'expires=9999999999'))).toBe(404)
     server.advance(SIGNED_ADDRESS_SECONDS + 1)
     expect(await status(picture.path)).toBe(404)
