@@ -81,6 +81,48 @@ const guidePictures: Picture[] = ['fresh', 'street', 'delivery'].map((name, inde
   size: 750,
 }))
 
+// Pictures of the user centre, its settings, help, feedback and contact pages, by the names the pages use.
+const userCentrePictures: Picture[] = (
+  [
+    ['trial', 'images/40', 88],
+    ['coupon', 'images/41', 88],
+    ['favorite', 'images/42', 88],
+    ['footprint', 'images/43', 88],
+    ['unpaid', 'images/44', 72],
+    ['unshipped', 'images/45', 72],
+    ['unreceived', 'images/46', 72],
+    ['to-review', 'images/47', 72],
+    ['aftersale', 'images/48', 72],
+    ['merchant', 'images/49', 64],
+    ['arrow', 'images/50', 40],
+    ['attention', 'images/51', 64],
+    ['invite', 'images/52', 64],
+    ['address', 'images/53', 64],
+    ['message', 'images/118', 64],
+    ['settings', 'images/119', 64],
+    ['back', 'images/132', 64],
+    ['avatar', 'images/133', 240],
+    ['avatar', 'images/247', 240],
+    ['arrow-small', 'images/248', 32],
+    ['contact', 'images/315', 64],
+    ['contact-banner', 'images/353', 750],
+    ['phone', 'images/354', 88],
+    ['wechat', 'images/355', 88],
+    ['qq', 'images/356', 88],
+    ['email', 'images/357', 88],
+    ['wallet', 'images/qianbao', 64],
+    ['promotion', 'images/weizhi', 64],
+    ['success', 'images/3', 200],
+    ['radio-off', 'images/138', 60],
+    ['add-picture', 'images/1', 200],
+    ['feedback', 'fankui', 96],
+  ] as [drawing: string, name: string, size: number][]
+).map(([drawing, name, size]) => ({
+  svg: `assets/svg/user-centre/${drawing}.svg`,
+  out: `public/static/${name}.png`,
+  size,
+}))
+
 // Pictures of the product page, by the numbered names it uses; the play button and location mark by name.
 const goodsPictures: Picture[] = (
   [
@@ -393,6 +435,7 @@ export const pictures: Picture[] = [
   ...payKeyboardPictures,
   ...aftersalePictures,
   ...orderPictures,
+  ...userCentrePictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
   // the browser tab's icon: the logo at the size it is shown, not the 11 KB of the large one
   { svg: 'assets/svg/logo.svg', out: 'public/static/icon-48.png', size: 48 },
