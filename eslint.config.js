@@ -18,6 +18,10 @@ const runtimeMachinery = [
   '@/runtime/view/*',
 ]
 const useServices = 'Reach the runtime through its services (navigation, ui, storage, media …).'
+const navigateThroughRuntime = {
+  selector: "AssignmentExpression[left.property.name='hash']",
+  message: 'Navigate through the runtime or $urouter.',
+}
 
 export default tseslint.config(
   {
@@ -55,13 +59,7 @@ export default tseslint.config(
     ignores: ['src/runtime/**', 'src/test-setup.ts'],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "AssignmentExpression[left.property.name='hash']",
-          message: 'Navigate through the runtime or $urouter.',
-        },
-      ],
+      'no-restricted-syntax': ['error', navigateThroughRuntime],
     },
   },
   {
@@ -122,6 +120,35 @@ export default tseslint.config(
             {
               group: runtimeMachinery,
               message: useServices,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // One way to the server: the page fetch helpers, the one-request guard and the paging mixin.
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        navigateThroughRuntime,
+        {
+          selector: "MemberExpression[property.name='$api']",
+          message: 'Call the server through this.$fetch, this.$fetchEnvelope, send() or the paging mixin.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: runtimeMachinery, message: useServices },
+            {
+              group: ['@/common/request'],
+              importNames: ['RequestClient'],
+              message:
+                'Call the server through this.$fetch, this.$fetchEnvelope, send() or the paging mixin.',
             },
           ],
         },

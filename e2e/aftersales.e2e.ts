@@ -4,6 +4,7 @@ import { merchantStep, type MerchantStep } from '../server/db/aftersales/merchan
 import { issueToken } from '../server/db/accounts/tokens'
 import { receivedLine } from '../server/testing/orders-test-support'
 import { PATIENCE, phoneSteps, usePhoneRoad } from './support'
+import { endpointId } from '../src/testing/endpoints'
 
 const HOME = 'pages/tabBar/shopHone/shopHone'
 const APPLICATION = 'pages/multiVendor/afterSalese/afterSalese'
@@ -56,11 +57,24 @@ async function asDemo1<T>(id: string, payload: Record<string, unknown>): Promise
 
 /** An application on a received line, made through the endpoint: answers the case's id. */
 async function appliedCase(line: number, fields: Record<string, unknown>): Promise<number> {
-  const { order_id, goods_id, sku_id, type } = await asDemo1<Record<string, number>>('63744d10c0f05', {
-    aid: line,
+  const { order_id, goods_id, sku_id, type } = await asDemo1<Record<string, number>>(
+    endpointId('post63744d10c0f05'),
+    {
+      aid: line,
+    },
+  )
+  const [reason] = await asDemo1<{ aid: number }[]>(endpointId('post62cb9fb487b8b'), {
+    list_rows: '999',
+    goods_type: type,
   })
-  const [reason] = await asDemo1<{ aid: number }[]>('62cb9fb487b8b', { list_rows: '999', goods_type: type })
-  await asDemo1('62ce279d494aa', { order_id, goods_id, sku_id, num: 1, refund_reason: reason.aid, ...fields })
+  await asDemo1(endpointId('post62ce279d494aa'), {
+    order_id,
+    goods_id,
+    sku_id,
+    num: 1,
+    refund_reason: reason.aid,
+    ...fields,
+  })
   return latestCase().aid
 }
 

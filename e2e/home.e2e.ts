@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { tabBar } from '../src/app/tabbar'
 import { appUrl, currentRoute, screenshot, usePhoneRoad } from './support'
+import { endpointId } from '../src/testing/endpoints'
 
 const HOME = tabBar.list[0].pagePath
 const CLASSIFY = tabBar.list[1].pagePath
 const LOGIN = 'pages/tabBar/logon/logon'
 const CENTRE = 'pages/shouye/getCoupon/getCoupon'
 const RESULTS = 'pages/shouye/searchResult/searchResult'
-const GRID = '64a7c3e5d1f02'
-const VERSION_CHECK = '5f3de8d284639'
+const GRID = endpointId('postHomeGrid')
+const VERSION_CHECK = endpointId('publicUpdateAPPs')
 
 const road = usePhoneRoad()
 

@@ -1,4 +1,4 @@
-import { API_VERSION } from './config'
+import { API_VERSION } from './api-version'
 
 /** A path of the API table, below the API base. */
 export type ApiPath = `/${string}`

@@ -56,7 +56,7 @@ export function hostFor(isDev: number, hosts: ServerHosts): string {
 
 export const host = hostFor(IS_DEV, { product_host, dev_host, mock_host, PAAS_URL })
 
-export const API_VERSION = 'm2687'
+export { API_VERSION } from './api-version'
 export const PAGE_SIZE = 15
 
 export const API_BASE_URL = host + '/api'

@@ -1,6 +1,7 @@
+import type { BodyOf, ReplyOf } from './api-replies'
 import { apiUrls, type ApiKey, type ApiTarget } from './api-urls'
 import { i18n } from './i18n'
-import { isOk, type Reply } from './reply'
+import { isOk, isRecord, type Reply } from './reply'
 import { isLoginLapsedError, NETWORK_ERROR_MSG, type ApiResponse, type RequestOptions } from './request'
 
 export interface FetchOptions extends Omit<RequestOptions, 'url' | 'data' | 'method'> {
@@ -18,12 +19,47 @@ export interface FetchClient {
 
 export type Notify = (text: string) => void
 
-/** `$fetch`: the reply's `data` on success, or undefined once the failure has been shown. */
-export type FetchData = <T = unknown>(
-  key: ApiKey,
-  data?: Record<string, unknown>,
+/**
+ * `$fetchEnvelope`: the whole envelope of the reply whatever its code, shown to nobody, or undefined when none
+ * arrived (the request client has said why). For pages that tell codes other than 1 apart.
+ */
+export type FetchEnvelope = <K extends ApiKey>(
+  key: K,
+  data?: BodyOf<K>,
+  options?: Omit<FetchOptions, 'quiet'>,
+) => Promise<Reply<ReplyOf<K>> | undefined>
+
+/**
+ * `$fetch`: the reply's `data` on success, or undefined once the failure has been shown. The reply's type is the
+ * one declared for the key in `ApiReplies` (`src/common/api-replies.ts`).
+ */
+export type FetchData = <K extends ApiKey>(
+  key: K,
+  data?: BodyOf<K>,
   options?: FetchOptions,
-) => Promise<T | undefined>
+) => Promise<ReplyOf<K> | undefined>
+
+function sendCall(client: FetchClient, key: ApiKey, data: unknown, options: FetchOptions) {
+  const { method = 'POST', quiet: _quiet, ...rest } = options
+  const url = apiUrls[key]
+  const body = (data ?? {}) as Record<string, unknown>
+  return method === 'GET' ? client.get(url, body, rest) : client.post(url, body, rest)
+}
+
+/** The reply's body, or undefined when the transfer failed or the login lapsed (both shown already). */
+async function arrived(pending: Promise<unknown>): Promise<{ body: unknown } | undefined> {
+  try {
+    return { body: ((await pending) as ApiResponse | undefined)?.data }
+  } catch (reason) {
+    if (import.meta.env.DEV && !isLoginLapsedError(reason) && reason instanceof Error) console.error(reason)
+    return undefined
+  }
+}
+
+/** What a refusal says: the server's text, or the crowded-server text when it sent none. */
+export function refusalText(reply: Reply | undefined): string {
+  return typeof reply?.msg === 'string' && reply.msg.trim() ? reply.msg : i18n[NETWORK_ERROR_MSG]
+}
 
 /**
  * Waits for a call and answers its envelope when the server agreed. A refusal shows the server's text (or the
@@ -31,16 +67,11 @@ export type FetchData = <T = unknown>(
  * login has opened the login page: both answer undefined without a word more.
  */
 async function settleReply<T>(pending: Promise<unknown>, notify: Notify): Promise<Reply<T> | undefined> {
-  let reply: Reply<T> | undefined
-  try {
-    reply = ((await pending) as ApiResponse<T> | undefined)?.data
-  } catch (reason) {
-    if (import.meta.env.DEV && !isLoginLapsedError(reason) && reason instanceof Error) console.error(reason)
-    return undefined
-  }
+  const got = await arrived(pending)
+  if (!got) return undefined
+  const reply = got.body as Reply<T> | undefined
   if (isOk(reply)) return reply
-  const text = typeof reply?.msg === 'string' && reply.msg.trim() ? reply.msg : i18n[NETWORK_ERROR_MSG]
-  notify(text)
+  notify(refusalText(reply))
   return undefined
 }
 
@@ -48,23 +79,30 @@ async function settleReply<T>(pending: Promise<unknown>, notify: Notify): Promis
  * Calls the endpoint of `key` with `client` (POST unless the options say GET) and answers the envelope of a
  * success, or undefined once the failure was shown.
  */
-export function fetchReply<T>(
+export function fetchReply<K extends ApiKey>(
   client: FetchClient,
   notify: Notify,
-  key: ApiKey,
-  data: Record<string, unknown> = {},
+  key: K,
+  data?: BodyOf<K>,
   options: FetchOptions = {},
-): Promise<Reply<T> | undefined> {
-  const { method = 'POST', quiet, ...rest } = options
-  const url = apiUrls[key]
-  const pending = method === 'GET' ? client.get(url, data, rest) : client.post(url, data, rest)
-  return settleReply<T>(pending, quiet ? () => undefined : notify)
+): Promise<Reply<ReplyOf<K>> | undefined> {
+  return settleReply<ReplyOf<K>>(
+    sendCall(client, key, data, options),
+    options.quiet ? () => undefined : notify,
+  )
+}
+
+/** `$fetchEnvelope` over one request client. */
+export function createFetchEnvelope(client: FetchClient): FetchEnvelope {
+  return async (key, data, options = {}) => {
+    const got = await arrived(sendCall(client, key, data, options))
+    return isRecord(got?.body) ? got.body : undefined
+  }
 }
 
 /** The fetch helper over one request client, showing refusals through `notify`. */
 export function createFetch(client: FetchClient, notify: Notify): FetchData {
-  return async <T>(key: ApiKey, data?: Record<string, unknown>, options?: FetchOptions) =>
-    (await fetchReply<T>(client, notify, key, data, options))?.data
+  return async (key, data, options) => (await fetchReply(client, notify, key, data, options))?.data
 }
 
 let appFetch: FetchData | undefined

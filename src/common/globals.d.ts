@@ -1,5 +1,5 @@
 import type { ApiUrls } from './api-urls'
-import type { FetchData } from './fetch'
+import type { FetchData, FetchEnvelope } from './fetch'
 import type { TemplateFilters } from './filters'
 import type { BarHeights, MixinMethods } from './global-mixin'
 import type { Message } from './message'
@@ -17,6 +17,8 @@ declare module 'vue' {
     $api: RequestClient
     /** Calls an endpoint: its `data` on success, or undefined once the failure was shown. */
     $fetch: FetchData
+    /** Calls an endpoint: its whole envelope whatever the code, shown to nobody; undefined when none came. */
+    $fetchEnvelope: FetchEnvelope
     $store: AppStore
     $urouter: URouter
     $message: Message

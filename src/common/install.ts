@@ -2,7 +2,7 @@ import { createPinia, type Pinia } from 'pinia'
 import { markRaw, type App } from 'vue'
 import { apiUrls } from './api-urls'
 import { API_BASE_URL, PAGE_SIZE, SYSTEM_CONFIG, product_host } from './config'
-import { bindAppFetch, createFetch } from './fetch'
+import { bindAppFetch, createFetch, createFetchEnvelope } from './fetch'
 import { templateFilters } from './filters'
 import { globalData } from './global'
 import globalMixin, { globalValues } from './global-mixin'
@@ -43,6 +43,7 @@ export function installAppServices(app: App): AppServices {
   Object.assign(app.config.globalProperties, {
     $api: api,
     $fetch: fetch,
+    $fetchEnvelope: createFetchEnvelope(api),
     $store: store,
     $urouter: urouter,
     $message: message,

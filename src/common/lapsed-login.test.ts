@@ -1,3 +1,4 @@
+import { endpointId } from '@/testing/endpoints'
 /* eslint-disable vue/one-component-per-file -- two fixture pages of one test */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
@@ -91,7 +92,7 @@ describe('a lapsed login', () => {
     await until(() => rows(page) > 0, 'the first page of the list')
     const firstPage = rows(page)
 
-    await suite.server.sandbox('/sandbox/faults', { endpoint: '62bd0fb9ea047', code: '-201', times: 1 })
+    await suite.server.sandbox('/sandbox/faults', { endpoint: endpointId('post62bd0fb9ea047'), code: '-201', times: 1 })
     reachBottom()
     await page.shown(LOGIN)
     expect(page.wrapper.find('.probe-list').attributes('data-loading')).toBe('false')

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import type { BodyOf, ReplyOf } from './api-replies'
 import type { ApiKey } from './api-urls'
 import { fetchReply, type FetchOptions } from './fetch'
 import type { Reply } from './reply'
@@ -14,15 +15,15 @@ export default defineComponent({
      * when the server agreed, so a success without data still counts. A refusal shows the server's text and
      * answers undefined, as do a tap while busy, a failed request and a lapsed login (already shown).
      */
-    async send<T = unknown>(
-      key: ApiKey,
-      body: Record<string, unknown> = {},
+    async send<K extends ApiKey>(
+      key: K,
+      body?: BodyOf<K>,
       options?: FetchOptions,
-    ): Promise<Reply<T> | undefined> {
+    ): Promise<Reply<ReplyOf<K>> | undefined> {
       if (this.isSubmitting) return undefined
       this.isSubmitting = true
       try {
-        return await fetchReply<T>(this.$api, (text) => this.$message.info(text), key, body, options)
+        return await fetchReply(this.$api, (text) => this.$message.info(text), key, body, options)
       } finally {
         this.isSubmitting = false
       }

@@ -1,13 +1,14 @@
 import { parseUrl } from '@/runtime/url'
+import type { BodyOf } from './api-replies'
 import type { ApiKey } from './api-urls'
 import type { FetchData, FetchOptions } from './fetch'
 import { isOk } from './reply'
 import type { RequestClient } from './request'
 
 /** A call a page makes as it opens; when the app starts on that page, start-up sends it before the page's code. */
-export interface OpeningCall {
-  key: ApiKey
-  data: Record<string, unknown>
+export interface OpeningCall<K extends ApiKey = ApiKey> {
+  key: K
+  data: BodyOf<K>
   method: 'GET' | 'POST'
   /** Pictures the reply puts on the first screen: fetched as soon as it is in, beside the page's code. */
   pictures?: (data: unknown) => string[]
@@ -26,8 +27,12 @@ export interface OpeningContext {
 export type OpeningCalls = (context: OpeningContext) => OpeningCall[]
 
 /** The page's own opening call: equal to the early one, so it takes that reply when there is one. */
-export function fetchOpening<T>(fetch: FetchData, call: OpeningCall, options: FetchOptions = {}) {
-  return fetch<T>(call.key, call.data, { ...options, method: call.method })
+export function fetchOpening<K extends ApiKey>(
+  fetch: FetchData,
+  call: OpeningCall<K>,
+  options: FetchOptions = {},
+) {
+  return fetch(call.key, call.data, { ...options, method: call.method })
 }
 
 /** The longest the rest of a page waits for its first screen's pictures. */
@@ -99,7 +104,7 @@ export function sendOpeningCalls(
 ): void {
   const { path, query } = parseUrl(url)
   for (const call of table[path]?.({ query, userId }) ?? []) {
-    client.sendEarly({ url: call.key, data: call.data, method: call.method }).then(
+    client.sendEarly({ url: call.key, data: call.data as Record<string, unknown>, method: call.method }).then(
       (reply) => {
         if (!isOk(reply.data)) return
         call.pictures?.(reply.data.data).forEach(preloadPicture)

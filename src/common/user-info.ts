@@ -48,3 +48,9 @@ export interface UserInfo {
   mobile?: string
   [key: string]: unknown
 }
+
+declare module '@/common/api-replies' {
+  interface ApiReplies {
+    /** The signed-in user; null for a token that names nobody. */ post5c78c4772da97: UserInfo | null
+  }
+}

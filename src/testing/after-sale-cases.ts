@@ -3,11 +3,12 @@
 import type { RefundType } from '@/domain/aftersale/kinds'
 import { callStandIn } from './sign-in'
 import type { StandIn } from './stand-in'
+import { endpointId } from './endpoints'
 
-const LINE = '63744d10c0f05'
-const REASONS = '62cb9fb487b8b'
-const APPLY = '62ce279d494aa'
-const RETURN_SHIPMENT = '62ce3df3e9740'
+const LINE = endpointId('post63744d10c0f05')
+const REASONS = endpointId('post62cb9fb487b8b')
+const APPLY = endpointId('post62ce279d494aa')
+const RETURN_SHIPMENT = endpointId('post62ce3df3e9740')
 
 export type MerchantAction = 'agree' | 'refuse' | 'receive' | 'refund' | 'ship_exchange'
 

@@ -5,6 +5,7 @@ import { SESSION_KEY } from '@/common/store'
 import { storage } from '@/runtime/storage'
 import { callStandIn, onOrigin, signInDemo } from './sign-in'
 import type { StandInApp } from './stand-in-app'
+import { endpointId } from './endpoints'
 
 let placedOrders = 0
 
@@ -25,14 +26,19 @@ export async function placeBuyNowOrder(
     number: String(number),
     ...(skuId ? { sku_id: String(skuId) } : {}),
   })
-  const preview = await callStandIn<PreviewReply>(origin, '62c6a51abaf56', previewBody(state), token)
+  const preview = await callStandIn<PreviewReply>(
+    origin,
+    endpointId('post62c6a51abaf56'),
+    previewBody(state),
+    token,
+  )
   const priced = withPreview(state, preview.data ?? {})
   // the server answers a body it took moments ago with that first order: each call's remark is its own
   const remark = `测试订单 ${++placedOrders}`
   const remarkList = Object.fromEntries(Object.keys(priced.remarkList).map((shop) => [shop, { remark }]))
   const submitted = await callStandIn<{ order_sn?: string }>(
     origin,
-    '62c8038d96dab',
+    endpointId('post62c8038d96dab'),
     submitBody({ ...priced, remarkList }),
     token,
   )
@@ -77,7 +83,7 @@ export async function orderAt(
   const orderSn = await placeBuyNowOrder(origin, token, wish.goodsId, wish.number, wish.skuId)
   if (status !== '0') {
     const payment = must<{ pay_ref: string }>(
-      await callStandIn(origin, '63b7c4580e0b3', { order_sn: orderSn }, token),
+      await callStandIn(origin, endpointId('wxpayOrder'), { order_sn: orderSn }, token),
       'the WeChat Pay parameters',
     )
     must(
@@ -86,7 +92,7 @@ export async function orderAt(
     )
   }
   const detail = must<{ aid: number; order_goods_list: { aid: number }[] }>(
-    await callStandIn(origin, '62c92b9d5ada3', { order_sn: orderSn }, token),
+    await callStandIn(origin, endpointId('post62c92b9d5ada3'), { order_sn: orderSn }, token),
     'the order detail',
   )
   if (status === '2' || status === '3') {
@@ -94,7 +100,10 @@ export async function orderAt(
     must(await sandbox(origin, '/sandbox/orders/ship', shipment), 'shipping')
   }
   if (status === '3') {
-    must(await callStandIn(origin, '62cbe7a0912c3', { order_id: detail.aid }, token), 'confirming receipt')
+    must(
+      await callStandIn(origin, endpointId('post62cbe7a0912c3'), { order_id: detail.aid }, token),
+      'confirming receipt',
+    )
   }
   return { orderSn, orderId: detail.aid, lineIds: detail.order_goods_list.map((line) => line.aid) }
 }

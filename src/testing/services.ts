@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { apiUrls } from '@/common/api-urls'
-import { createFetch } from '@/common/fetch'
+import { createFetch, createFetchEnvelope } from '@/common/fetch'
 import { templateFilters } from '@/common/filters'
 import { in_array } from '@/common/global-mixin'
 import { i18n } from '@/common/i18n'
@@ -27,6 +27,7 @@ export function createServiceMocks() {
     $api,
     // the real helper over the stubbed client, so tests script replies through `$api`
     $fetch: createFetch($api, (text) => $message.info(text)),
+    $fetchEnvelope: createFetchEnvelope($api),
     apiUrls,
     $store: store,
     $urouter: { navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), navigateToLogin: vi.fn() },
@@ -68,6 +69,7 @@ export function mountWithServices<T>(component: T, options: MountOptions<T> = {}
   // a test's own client or message stub serves the fetch helper too
   if (!global.mocks?.$fetch)
     services.$fetch = createFetch(services.$api, (text) => services.$message.info(text))
+  if (!global.mocks?.$fetchEnvelope) services.$fetchEnvelope = createFetchEnvelope(services.$api)
   const wrapper = mount(component, { ...options, global: { ...global, mocks: services } } as MountOptions<T>)
   return Object.assign(wrapper, { services })
 }

@@ -1,6 +1,7 @@
 import { SESSION_KEY } from '@/common/store'
 import { storage } from '@/runtime/storage'
 import { until, type MountedApp } from './app-harness'
+import { endpointId } from './endpoints'
 
 /** The stand-in's demo user (a setting of the stand-in only, listed in the README). */
 export const DEMO_USER = { name: 'demo1', password: 'demo1234' } as const
@@ -41,10 +42,14 @@ export async function callStandIn<T = unknown>(
  * the app opened next starts signed in. Answers the user's token.
  */
 export async function signInDemo(origin: string, userLogin: string = DEMO_USER.name): Promise<string> {
-  const reply = await callStandIn<{ userinfo?: Record<string, unknown> }>(origin, '5c78dbfd977cf', {
-    user_login: userLogin,
-    password: DEMO_USER.password,
-  })
+  const reply = await callStandIn<{ userinfo?: Record<string, unknown> }>(
+    origin,
+    endpointId('post5c78dbfd977cf'),
+    {
+      user_login: userLogin,
+      password: DEMO_USER.password,
+    },
+  )
   const userinfo = reply.data?.userinfo
   const token = userinfo?.user_token
   if (typeof token !== 'string') throw new Error(`demo sign-in failed: ${JSON.stringify(reply)}`)

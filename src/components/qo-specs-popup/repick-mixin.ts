@@ -1,7 +1,6 @@
 import { defineComponent } from 'vue'
 import { looseEq } from '@/common/loose'
 import { isRecord } from '@/common/reply'
-import type { GoodsDetail } from '@/domain/goods/detail'
 import type { Loose, SpecGroup } from '@/domain/goods/sku'
 import { repickGroups, repickSkus, specPopupInfo, type RepickSku } from './popup-info'
 import type { SpecPopupInfo } from './qo-specs-popup.vue'
@@ -35,7 +34,7 @@ export default defineComponent({
     async openRepick(goodsId: unknown, skuId: Loose): Promise<void> {
       this.sku_id = skuId
       const request = ++this.specRequest
-      const detail = await this.$fetch<GoodsDetail>(
+      const detail = await this.$fetch(
         'post62bd1a68bdece',
         { goods_aid: goodsId, user_id: this.$store.userInfo?.id ?? 0 },
         { quiet: true },

@@ -20,8 +20,14 @@ export interface AssetOverview {
   expire?: string
 }
 
+declare module '@/common/api-replies' {
+  interface ApiReplies {
+    post5cc45274d6be9: AssetOverview
+  }
+}
+
 /** Reads the Asset overview (GET with an empty record); a refusal was shown and answers undefined. */
 export async function loadAssetOverview(fetch: FetchData, quiet = false): Promise<AssetOverview | undefined> {
-  const data = await fetch<AssetOverview>('post5cc45274d6be9', {}, { method: 'GET', quiet })
+  const data = await fetch('post5cc45274d6be9', {}, { method: 'GET', quiet })
   return isRecord(data) ? data : undefined
 }

@@ -49,7 +49,7 @@ export async function reloadUserInfo(
   store: UserInfoStore | null,
   method: 'GET' | 'POST' = 'POST',
 ): Promise<UserInfo | undefined> {
-  const record = await fetch<UserInfo>('post5c78c4772da97', {}, { method })
+  const record = await fetch('post5c78c4772da97', {}, { method })
   if (!isRecord(record)) return undefined
   store?.updateUserInfo(record)
   return record

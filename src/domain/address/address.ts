@@ -20,6 +20,11 @@ export interface DeliveryAddress {
   is_default?: Loose
 }
 
+/** An address as stored: its region's code beside the names. */
+export interface StoredAddress extends DeliveryAddress {
+  district_code?: Loose
+}
+
 /** Province, city, district and street, joined without separators. */
 export function addressLine(address: DeliveryAddress | null | undefined): string {
   if (!address) return ''

@@ -57,6 +57,7 @@ export interface OrderInfo {
 
 export interface OrderDetail extends OrderFacts {
   pay_status?: string | number
+  goods_is_sale?: string | number
   goods_money?: string | number
   express_price?: string | number
   coupon_money?: string | number

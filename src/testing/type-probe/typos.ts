@@ -7,8 +7,8 @@ import type { RequestClient } from '@/common/request'
 import { urouter } from '@/common/router'
 import { navigateTo, type RouteUrl } from '@/runtime/navigation'
 
-interface Article {
-  title?: string
+interface OtherRecord {
+  price?: number
 }
 
 export async function probeApiKeys(api: RequestClient) {
@@ -40,10 +40,18 @@ export function probeRoutes() {
 }
 
 export async function probeReplies(api: RequestClient) {
-  const article = await fetchData<Article>('post62bd850d388b6')
+  const article = await fetchData('post62bd850d388b6')
   void article?.title
   // @ts-expect-error a misspelt reply field
   void article?.titel
+  // @ts-expect-error a declared key called with a reply type of the caller's own
+  await fetchData<OtherRecord>('post62bd850d388b6')
+  // @ts-expect-error a reply kept under the wrong type
+  const other: OtherRecord[] | undefined = await fetchData('post62bd850d388b6')
+  void other
+  await fetchData('post62bd1a68bdece', { goods_aid: 1 })
+  // @ts-expect-error a declared body without its required field
+  await fetchData('post62bd1a68bdece', { goods_id: 1 })
   const res = await api.post('post62bd850d388b6')
   // @ts-expect-error a reply read without naming its type
   void res.data.data.title

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { oauth } from '@/runtime/oauth'
 import { ui } from '@/runtime/ui'
 import { getSystemInfo } from '@/runtime/system'
-import { apiUrls, type ApiKey } from '@/common/api-urls'
+import type { ApiKey } from '@/common/api-urls'
 import { appGlobal } from '@/common/global'
 import { HOME_TAB_URL } from '@/app/tabbar'
 import { commitSignIn, loginUser, type LoginUser } from '@/domain/account/sign-in'
@@ -47,7 +47,7 @@ export default defineComponent({
           notInstalledText: this.i18n['请安装微信后再使用此功能'],
           showLoading: () => ui.showLoading({ title: '加载中...' }),
           hideLoading: () => ui.hideLoading(),
-          postSignIn: async (body) => (await this.$api.post(apiUrls.wxisokphone, body))?.data,
+          postSignIn: (body) => this.$fetchEnvelope('wxisokphone', body),
           keepProfile: (profile) => {
             appGlobal.tempUserLoginInfo = profile
           },

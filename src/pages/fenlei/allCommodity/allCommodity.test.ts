@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
@@ -12,7 +13,7 @@ afterEach(() => vi.restoreAllMocks())
 const rows = (page: MountedApp) => page.top().findAll('.goods-card')
 
 async function openAllGoods(query: string) {
-  const sent = watchRequests('62bd69c84d45e')
+  const sent = watchRequests(endpointId('post62bd69c84d45e'))
   const page = await suite.open(`#/${ALL_GOODS}${query}`)
   await until(
     () => sent.length === 1 && page.top().find('.qo-empty__end, .qo-empty__empty, .goods-card').exists(),

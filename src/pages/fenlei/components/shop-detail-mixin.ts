@@ -12,7 +12,7 @@ export default defineComponent({
   },
   methods: {
     async getShopMessageFunc() {
-      const data = await this.$fetch<unknown>(
+      const data = await this.$fetch(
         'post62bd4c9ecfec8',
         { usermerchant_aid: this.usermerchant_aid },
         { method: 'GET' },
@@ -20,13 +20,10 @@ export default defineComponent({
       this.shopDetail = shopDetailOf(data, this.shopDetail)
     },
     async collectShopFunc() {
-      try {
-        const res = await this.$api.post(this.apiUrls.post62e38b3676b8c, { aid: this.usermerchant_aid })
-        if (!isOk(res?.data)) return this.$message.info(res?.data?.msg ?? '')
-      } catch {
-        // the request client has shown why, or opened the login page
-        return
-      }
+      const reply = await this.$fetchEnvelope('post62e38b3676b8c', { aid: this.usermerchant_aid })
+      // no reply: the request client has shown why, or opened the login page
+      if (!reply) return
+      if (!isOk(reply)) return this.$message.info(reply.msg ?? '')
       await this.getShopMessageFunc()
     },
   },

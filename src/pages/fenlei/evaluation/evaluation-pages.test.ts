@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { until } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
@@ -11,9 +12,13 @@ const CLASSES = ['全部', '好评', '有图', '差评', '中评']
 const GOODS = 1
 
 async function countsOf(goodsId: number): Promise<number[]> {
-  const reply = await callStandIn<{ type_count: number }[]>(suite.server.origin, '62ff8d835819a', {
-    goods_id: goodsId,
-  })
+  const reply = await callStandIn<{ type_count: number }[]>(
+    suite.server.origin,
+    endpointId('post62ff8d835819a'),
+    {
+      goods_id: goodsId,
+    },
+  )
   return reply.data!.map((entry) => entry.type_count)
 }
 
@@ -68,9 +73,13 @@ describe('all evaluations', () => {
 
 describe('one evaluation', () => {
   it('likes and replies, each shown after the record is loaded again; an empty reply is refused', async () => {
-    const list = await callStandIn<{ data: { aid: number }[] }>(suite.server.origin, '62bd202970cd0', {
-      goodscomment_goods_id: GOODS,
-    })
+    const list = await callStandIn<{ data: { aid: number }[] }>(
+      suite.server.origin,
+      endpointId('post62bd202970cd0'),
+      {
+        goodscomment_goods_id: GOODS,
+      },
+    )
     const aid = list.data!.data[0].aid
     await signInDemo(suite.server.origin)
     const page = await suite.open(`#/${EVALUATION}?id=${aid}`)

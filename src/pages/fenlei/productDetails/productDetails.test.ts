@@ -6,6 +6,7 @@ import { storage } from '@/runtime/storage'
 import { ui } from '@/runtime/ui'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
@@ -19,8 +20,8 @@ beforeEach(() => {
 
 const PRODUCT = 'pages/fenlei/productDetails/productDetails'
 const CONFIRMATION = 'pages/home/searchOut/searchOut'
-const DETAIL = '62bd1a68bdece'
-const ADD_TO_CART = '62bea04696a0d'
+const DETAIL = endpointId('post62bd1a68bdece')
+const ADD_TO_CART = endpointId('post62bea04696a0d')
 // Seeded goods: 6 has weight and size groups; 5 is member goods limited to 5 a month; 1 has no specifications.
 const WITH_SPECS = 6
 const MEMBER_GOODS = 5
@@ -222,7 +223,11 @@ describe('product detail page', () => {
     const page = await openProduct(WITH_SPECS)
     await tap(page, '.goods-page__buy')
     await chooseInSheet(page, '5斤', '中果 65-70mm')
-    await suite.server.sandbox('/sandbox/faults', { endpoint: '63bfc1be36284', http_status: 500, times: 1 })
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: endpointId('post63bfc1be36284'),
+      http_status: 500,
+      times: 1,
+    })
     const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
     await sheetAction(page)
     await page.shown(CONFIRMATION)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { until } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
@@ -12,10 +13,15 @@ const ANSWER = 'pages/fenlei/answer/answer'
 const MY_QA = 'pages/fenlei/myQA/myQA'
 
 async function askQuestion(token: string, goodsId: number, content: string): Promise<number> {
-  await callStandIn(suite.server.origin, '62de48c415c10', { goods_id: goodsId, content }, token)
+  await callStandIn(
+    suite.server.origin,
+    endpointId('post62de48c415c10'),
+    { goods_id: goodsId, content },
+    token,
+  )
   const list = await callStandIn<{ data: { aid: number; question_content: string }[] }>(
     suite.server.origin,
-    '62de571a80e10',
+    endpointId('post62de571a80e10'),
     { goods_id: goodsId, question_content: content },
   )
   return list.data!.data[0].aid
@@ -109,8 +115,18 @@ describe('my questions and answers', () => {
   it('shows each tab’s count, and a removal sends the tab’s own call and reloads both', async () => {
     const token = await signInDemo(suite.server.origin)
     const other = await askQuestion(await signInDemo(suite.server.origin, 'demo2'), 9, '值得买吗')
-    await callStandIn(suite.server.origin, '62de635eedc55', { type: '1', collect_id: other }, token)
-    const counts = await callStandIn<{ follow_num: number }>(suite.server.origin, '62de6d30d0b02', {}, token)
+    await callStandIn(
+      suite.server.origin,
+      endpointId('post62de635eedc55'),
+      { type: '1', collect_id: other },
+      token,
+    )
+    const counts = await callStandIn<{ follow_num: number }>(
+      suite.server.origin,
+      endpointId('post62de6d30d0b02'),
+      {},
+      token,
+    )
     const follows = counts.data!.follow_num
     await signInDemo(suite.server.origin)
     const page = await suite.open(`#/${MY_QA}`)

@@ -4,6 +4,7 @@ import { storage } from '@/runtime/storage'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { onOrigin, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
@@ -70,7 +71,10 @@ describe('shop front', () => {
 
   it('the shop bar names the shop of the route even before its record arrives', async () => {
     onOrigin(suite.server.origin)
-    await suite.server.sandbox('/sandbox/faults', { endpoint: '62bd4c9ecfec8', delay_ms: 2000 })
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: endpointId('post62bd4c9ecfec8'),
+      delay_ms: 2000,
+    })
     const page = await suite.open(`#/${SHOP_FRONT}?usermerchant_aid=2`)
     const allGoods = await page.el('.shop-bar__entry:nth-child(2)')
     await allGoods.trigger('click')

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { until } from '@/testing/app-harness'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
@@ -12,8 +13,8 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('shop categories page', () => {
   it('a sub-category opens the shop’s goods filtered by it; coming back asks for the tree again', async () => {
-    const trees = watchRequests('62eb247158116')
-    const goods = watchRequests('62bd69c84d45e')
+    const trees = watchRequests(endpointId('getshoptype'))
+    const goods = watchRequests(endpointId('post62bd69c84d45e'))
     const page = await suite.open(`#/${CATEGORIES}?usermerchant_aid=2`)
     const cell = await page.el('.classify-browser__cell')
     expect(trees[0]).toMatchObject({ method: 'GET', fields: { usermerchant_aid: '2', list_rows: '20' } })

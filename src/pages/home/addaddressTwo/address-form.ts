@@ -1,5 +1,5 @@
 import { looseEq } from '@/common/loose'
-import type { DeliveryAddress } from '@/domain/address/address'
+import type { DeliveryAddress, StoredAddress } from '@/domain/address/address'
 import type { ReverseGeocodeResult } from '@/runtime/location'
 
 /** An address label: the server's carry their ids, the custom label 4, an edited address's own label 0. */
@@ -123,7 +123,7 @@ export interface LoadedAddress {
 }
 
 /** What a stored address fills in the editor. */
-export function loadedAddress(data: DeliveryAddress & Record<string, unknown>): LoadedAddress {
+export function loadedAddress(data: StoredAddress): LoadedAddress {
   const code = String(data.district_code ?? '')
   return {
     record: { ...data },

@@ -7,6 +7,7 @@ import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 const LIST = 'pages/home/addressTwo/addressTwo'
@@ -53,7 +54,12 @@ describe('address list', () => {
     await page.settle()
     expect(page.stack()).toEqual([BELOW])
     const rows = (
-      await callStandIn<{ address_id: number }[]>(suite.server.origin, '5cadcdd909c17', {}, token)
+      await callStandIn<{ address_id: number }[]>(
+        suite.server.origin,
+        endpointId('post5cadcdd909c17'),
+        {},
+        token,
+      )
     ).data!
     expect(picked).toHaveBeenCalledExactlyOnceWith(rows[1].address_id)
     events.off('isokaddid', picked)
@@ -114,7 +120,11 @@ describe('address editor', () => {
     await tap(page, '.address-list-page__action', '编辑')
     await page.shown(EDITOR)
     await page.el('input[aria-label="收货人"]')
-    await suite.server.sandbox('/sandbox/faults', { endpoint: '5cadcf462e1ad', delay_ms: 300, times: 1 })
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: endpointId('post5cadcf462e1ad'),
+      delay_ms: 300,
+      times: 1,
+    })
     await page.top().find('input[aria-label="收货人"]').setValue('林大满')
     await tap(page, '.address-editor__save')
     await tap(page, '.qo-custom__back')

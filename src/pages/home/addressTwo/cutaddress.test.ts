@@ -6,12 +6,13 @@ import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 const CHOOSER = 'pages/home/addressTwo/cutaddress'
 const EDITOR = 'pages/home/addaddressTwo/addaddressTwo'
 const BELOW = 'pages/multiVendor/afterSalese/afterSalese'
-const ADDRESS_LIST = '5cadcdd909c17'
+const ADDRESS_LIST = endpointId('post5cadcdd909c17')
 let token = ''
 let picked: ReturnType<typeof vi.fn<(address: unknown) => void>>
 
@@ -81,7 +82,12 @@ describe('address chooser', () => {
     const rows = (await callStandIn<{ address_id: number }[]>(suite.server.origin, ADDRESS_LIST, {}, token))
       .data!
     for (const row of rows) {
-      await callStandIn(suite.server.origin, '5cadd0d3a0c93', { address_ids: row.address_id }, token)
+      await callStandIn(
+        suite.server.origin,
+        endpointId('post5cadd0d3a0c93'),
+        { address_ids: row.address_id },
+        token,
+      )
     }
     const page = await openChooser(0)
     expect(page.top().text()).toContain('暂无数据')
@@ -91,7 +97,7 @@ describe('address chooser', () => {
     await page.shown(EDITOR)
     const added = await callStandIn(
       suite.server.origin,
-      '5cadb304426d8',
+      endpointId('post5cadb304426d8'),
       {
         name: '林小满',
         mobile: '13900000001',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { until } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
@@ -11,11 +12,17 @@ const PRODUCT = 'pages/fenlei/productDetails/productDetails'
 
 async function favourite(token: string, goodsIds: number[]) {
   for (const id of goodsIds)
-    await callStandIn(suite.server.origin, '62ecea6ad793d', { type: '1', collect_id: id }, token)
+    await callStandIn(
+      suite.server.origin,
+      endpointId('post62ecea6ad793d'),
+      { type: '1', collect_id: id },
+      token,
+    )
 }
 
 async function view(token: string, goodsIds: number[]) {
-  for (const id of goodsIds) await callStandIn(suite.server.origin, '62bd1a68bdece', { goods_aid: id }, token)
+  for (const id of goodsIds)
+    await callStandIn(suite.server.origin, endpointId('post62bd1a68bdece'), { goods_aid: id }, token)
 }
 
 describe('favourites', () => {
@@ -99,12 +106,13 @@ describe('footprints', () => {
     const token = await signInDemo(suite.server.origin, 'demo2')
     const days = await callStandIn<{ list: { aid: number }[] }[]>(
       suite.server.origin,
-      '5ff4289075e49',
+      endpointId('post5ff4289075e49'),
       {},
       token,
     )
     const ids = days.data!.flatMap((day) => day.list.map((row) => row.aid))
-    if (ids.length) await callStandIn(suite.server.origin, '5d8a1c18cf048', { type: '3', aid: ids }, token)
+    if (ids.length)
+      await callStandIn(suite.server.origin, endpointId('post5d8a1c18cf048'), { type: '3', aid: ids }, token)
     const page = await suite.open(`#/${FOOTPRINTS}`)
     await until(() => page.top().find('.qo-empty-ui').exists(), 'the empty state')
     expect(page.top().find('.qo-empty-ui__picture').attributes('src')).toContain('serch')
@@ -114,7 +122,7 @@ describe('footprints', () => {
 describe('followed shops', () => {
   const FOLLOWED = 'pages/home/MyAttention/MyAttention'
   const follow = (token: string, shop: number) =>
-    callStandIn(suite.server.origin, '62e38b3676b8c', { aid: shop }, token)
+    callStandIn(suite.server.origin, endpointId('post62e38b3676b8c'), { aid: shop }, token)
 
   it('unfollows with "取消成功" and the shop leaves the list; a stale row is refused and never followed again', async () => {
     const token = await signInDemo(suite.server.origin)
@@ -135,7 +143,12 @@ describe('followed shops', () => {
     await rows()[0].find('.attention-page__cancel').trigger('click')
     await until(() => page.toasts.includes('您已取消关注该店铺'), 'the refusal')
     expect(page.toasts.filter((text) => text === '取消成功')).toHaveLength(1)
-    const followed = await callStandIn<{ data: unknown[] }>(suite.server.origin, '62ec837ea3104', {}, token)
+    const followed = await callStandIn<{ data: unknown[] }>(
+      suite.server.origin,
+      endpointId('post62ec837ea3104'),
+      {},
+      token,
+    )
     expect(followed.data!.data).toHaveLength(0)
   })
 })

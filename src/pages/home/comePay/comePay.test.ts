@@ -10,6 +10,7 @@ import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { typeOnKeypad } from '@/testing/pay-keypad'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
@@ -20,10 +21,10 @@ const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass'
 const HOME = 'pages/tabBar/shopHone/shopHone'
 const ORDER_LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
 const ORDER_DETAIL_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails'
-const ORDER_DETAIL = '62c92b9d5ada3'
-const BALANCE_PAY = '62f5c2bcdbb28'
-const HAS_PAY_PASSWORD = '604f064040df0'
-const WXPAY = '63b7c4580e0b3'
+const ORDER_DETAIL = endpointId('post62c92b9d5ada3')
+const BALANCE_PAY = endpointId('post62f5c2bcdbb28')
+const HAS_PAY_PASSWORD = endpointId('post604f064040df0')
+const WXPAY = endpointId('wxpayOrder')
 // demo1 (user 1) starts with no balance and no pay password; goods 1 comes to 46.90 a piece with freight
 const APPLES = 1
 let token = ''
@@ -172,7 +173,7 @@ const PASSWORD = '258036'
 async function withPayPassword() {
   for (const old of ['', PASSWORD]) {
     const body = { pay_password: old, new_pay_password: PASSWORD, type: 2, code: '' }
-    const reply = await callStandIn(suite.server.origin, '5f69dfd20a8c5', body, token)
+    const reply = await callStandIn(suite.server.origin, endpointId('post5f69dfd20a8c5'), body, token)
     if (reply.code === 1) return
   }
   throw new Error('pay password not set')

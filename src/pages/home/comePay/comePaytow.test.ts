@@ -8,15 +8,16 @@ import { patchedReplies } from '@/testing/patched-reply'
 import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 const TRANSFER = 'pages/home/comePay/comePaytow'
 const RESULT = 'pages/home/payOut/payOut'
 const BELOW = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
 const ORDER_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails'
-const BANK_ACCOUNT = '63647a45f314e'
-const PAY_BY_TRANSFER = '6353be457ce36'
-const ORDER = '62c92b9d5ada3'
+const BANK_ACCOUNT = endpointId('yinhangkainxi')
+const PAY_BY_TRANSFER = endpointId('xianxiapay')
+const ORDER = endpointId('post62c92b9d5ada3')
 // the smallest start of a PNG the stand-in takes as a picture
 const PNG_DATA_URL = `data:image/png;base64,${btoa(
   String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52),
@@ -32,7 +33,7 @@ beforeEach(async () => {
   token = await signInDemo(suite.server.origin)
   const order = await callStandIn<{ order_sn: string }>(
     suite.server.origin,
-    '62c8038d96dab',
+    endpointId('post62c8038d96dab'),
     { order_type: 16, order_money: '399.00' },
     token,
   )

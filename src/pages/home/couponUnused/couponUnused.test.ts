@@ -5,10 +5,11 @@ import { until, type MountedApp } from '@/testing/app-harness'
 import { signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchReplies } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 const PAGE = 'pages/home/couponUnused/couponUnused'
-const MY_COUPONS = '62cfc7568bdc3'
+const MY_COUPONS = endpointId('post62cfc7568bdc3')
 
 beforeEach(async () => {
   ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(

@@ -5,12 +5,13 @@ import { until, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchReplies } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 const MINE = 'pages/home/couponUnused/tiyanjuan'
 const CLAIM = 'pages/home/couponUnused/lingqtyj'
-const LIST = '63bfc1be36284'
-const CLAIM_MONTHLY = '63c65f930b3c4'
+const LIST = endpointId('post63bfc1be36284')
+const CLAIM_MONTHLY = endpointId('post63c65f930b3c4')
 
 beforeEach(async () => {
   ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(

@@ -3,6 +3,7 @@ import { until, type MountedApp } from '@/testing/app-harness'
 import { onOrigin } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
@@ -32,10 +33,16 @@ function scrollToEnd(page: MountedApp, scrollTop: number) {
 
 describe('new-goods zone', () => {
   it('draws its grid of new goods with the tab row after one loading screen, by POST with goods_type 1', async () => {
-    const sent = watchRequests('62bd0fb9ea047')
+    const sent = watchRequests(endpointId('post62bd0fb9ea047'))
     onOrigin(suite.server.origin)
-    await suite.server.sandbox('/sandbox/faults', { endpoint: '62bd0fb9ea047', delay_ms: 300 })
-    await suite.server.sandbox('/sandbox/faults', { endpoint: '62e9e36436c75', delay_ms: 300 })
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: endpointId('post62bd0fb9ea047'),
+      delay_ms: 300,
+    })
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: endpointId('post62e9e36436c75'),
+      delay_ms: 300,
+    })
     const page = await suite.open(`#/${ZONE}`)
     // the loading screen stands in place of the whole page
     expect(page.top().find('.zone-screen').exists()).toBe(true)
@@ -50,7 +57,7 @@ describe('new-goods zone', () => {
   })
 
   it('a category tab restarts the grid by GET with that category; "全部" sends it empty', async () => {
-    const sent = watchRequests('62bd0fb9ea047')
+    const sent = watchRequests(endpointId('post62bd0fb9ea047'))
     const page = await openZone()
     // the category tabs come from a call of their own, which a busy machine may answer after the grid
     await until(() => page.top().findAll('.zone-screen__tab').length > 1, 'the category tabs')
@@ -84,11 +91,14 @@ describe('new-goods zone', () => {
   })
 
   it('a further page loads under the grid: no loading screen, the rows and the scroll stay', async () => {
-    const sent = watchRequests('62bd0fb9ea047')
+    const sent = watchRequests(endpointId('post62bd0fb9ea047'))
     const page = await openZone()
     const first = cards(page).length
     // hold the next page on its way so the page can be looked at meanwhile
-    await suite.server.sandbox('/sandbox/faults', { endpoint: '62bd0fb9ea047', delay_ms: 400 })
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: endpointId('post62bd0fb9ea047'),
+      delay_ms: 400,
+    })
     const scroller = scrollToEnd(page, 1800)
     await until(() => sent.length === 2, 'the next page request')
     expect(page.top().find('.qo-loading').exists()).toBe(false)

@@ -59,7 +59,7 @@ export function zonePage(name: ZoneName) {
     },
     methods: {
       async getThumbFunc() {
-        const data = await this.$fetch<unknown>(
+        const data = await this.$fetch(
           'post62e9e36436c75',
           { operationadstype_id: zone.advertSlot },
           { method: 'GET' },
@@ -73,13 +73,10 @@ export function zonePage(name: ZoneName) {
         this.advertArrived = true
       },
       async getHomeCoupon() {
-        try {
-          const res = await this.$api.post(this.apiUrls.post62bd172eb1662)
-          const tabs = zoneTabs(res?.data?.data)
-          if (tabs) this.hometitle = tabs
-        } catch {
-          // the tab row keeps what it shows
-        }
+        // without a reply the tab row keeps what it shows
+        const reply = await this.$fetchEnvelope('post62bd172eb1662')
+        const tabs = zoneTabs(reply?.data)
+        if (tabs) this.hometitle = tabs
       },
       cutttle(id: string) {
         this.cutid = id
@@ -92,7 +89,7 @@ export function zonePage(name: ZoneName) {
         void this.pagingListToggle()
       },
       async getMessageFunc() {
-        const data = await this.$fetch<{ content?: unknown }>(
+        const data = await this.$fetch(
           'post62bd850d388b6',
           { aid: ZONE_RULES_ARTICLE, list_rows: '1' },
           { method: 'GET' },

@@ -7,14 +7,15 @@ import { placeBuyNowOrder } from '@/testing/orders'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
 const PAY_RESULT = 'pages/home/payOut/payOut'
 const ORDER_LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
 const MEMBER_CENTRE = 'pages/home/MemberCenter/MemberCenter'
-const WXPAY = '63b7c4580e0b3'
-const RESULT_ENDPOINT = '62f60ebc41d25'
+const WXPAY = endpointId('wxpayOrder')
+const RESULT_ENDPOINT = endpointId('post62f60ebc41d25')
 const HOME = 'pages/tabBar/shopHone/shopHone'
 const stubs = {
   [ORDER_LIST]: markerPage('orders'),

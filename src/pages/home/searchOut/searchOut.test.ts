@@ -8,13 +8,14 @@ import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchReplies, watchRequests } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
 const CONFIRMATION = 'pages/home/searchOut/searchOut'
 const CASHIER = 'pages/home/comePay/comePay'
-const BUY_PREVIEW = '62c6a51abaf56'
-const SUBMIT = '62c8038d96dab'
+const BUY_PREVIEW = endpointId('post62c6a51abaf56')
+const SUBMIT = endpointId('post62c8038d96dab')
 // demo1 is an ordinary shopper with two addresses (1 in Hangzhou, the default; 2 in Shanghai).
 // Goods 1 (shop 2) costs 39.90 with 7.00 freight below 79.00; goods 4 is the platform shop's at 69.90.
 const APPLES = 1
@@ -69,12 +70,12 @@ describe('order confirmation', () => {
     const token = await signInDemo(suite.server.origin)
     const { data: open } = await callStandIn<{ id: number; name: string }[]>(
       suite.server.origin,
-      '62cf8c67e41e6',
+      endpointId('post62cf8c67e41e6'),
       { method: '3', list_rows: 50 },
       token,
     )
     const welcome = open?.find((coupon) => coupon.name === '新人专享券')
-    await callStandIn(suite.server.origin, '62cf953d97fab', { cid: welcome?.id }, token)
+    await callStandIn(suite.server.origin, endpointId('post62cf953d97fab'), { cid: welcome?.id }, token)
     const page = await openBuyNow()
     const sent = watchRequests(BUY_PREVIEW)
     const platformRow = () => page.top().findAll('.confirm-page__card').at(-1)!
@@ -137,10 +138,10 @@ describe('submitting', () => {
   it('a cart order over two shops empties its rows through delCartGoods', async () => {
     const token = await signInDemo(suite.server.origin)
     for (const goods_id of [APPLES, PLATFORM_APPLES])
-      await callStandIn(suite.server.origin, '62bea04696a0d', { goods_id, num: 1 }, token)
+      await callStandIn(suite.server.origin, endpointId('post62bea04696a0d'), { goods_id, num: 1 }, token)
     const { data } = await callStandIn<{ cart_list: { aid: number }[] }[]>(
       suite.server.origin,
-      '62bebd70c4bad',
+      endpointId('post62bebd70c4bad'),
       {},
       token,
     )

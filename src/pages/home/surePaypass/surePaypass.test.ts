@@ -8,6 +8,7 @@ import { signInDemo } from '@/testing/sign-in'
 import { typeOnKeypad } from '@/testing/pay-keypad'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
@@ -15,7 +16,7 @@ const SECURITY = 'pages/diySystemSet/cardAndSafe/cardAndSafe'
 const CHANGE_PAY_PASSWORD = 'pages/diySystemSet/changePayPwd/changePayPwd'
 const NEW_PAY_PASSWORD = 'pages/home/newsPaypass/newsPaypass'
 const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass'
-const SET_PAY_PASSWORD = '5f69dfd20a8c5'
+const SET_PAY_PASSWORD = endpointId('post5f69dfd20a8c5')
 const stubs = { [SECURITY]: markerPage('security'), [CHANGE_PAY_PASSWORD]: markerPage('change pay password') }
 
 beforeEach(async () => {

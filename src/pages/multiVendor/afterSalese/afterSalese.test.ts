@@ -9,14 +9,15 @@ import { orderAt, type PlacedOrder } from '@/testing/orders'
 import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 const APPLICATION = 'pages/multiVendor/afterSalese/afterSalese'
 const DETAIL_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails'
 const LIST_PAGE = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
-const APPLY = '62ce279d494aa'
-const LINE = '63744d10c0f05'
-const AFTERSALE_DETAIL = '62ce313bb9979'
+const APPLY = endpointId('post62ce279d494aa')
+const LINE = endpointId('post63744d10c0f05')
+const AFTERSALE_DETAIL = endpointId('post62ce313bb9979')
 
 // Seeded goods: 1 apples without specifications; 6 oranges with SKUs 4 (5斤 中果) and 5 (5斤 大果);
 // 8 group-deal goods.
@@ -168,7 +169,7 @@ describe('applying', () => {
 
     const addresses = await callStandIn<Record<string, unknown>[]>(
       suite.server.origin,
-      '5cadcdd909c17',
+      endpointId('post5cadcdd909c17'),
       {},
       token,
     )

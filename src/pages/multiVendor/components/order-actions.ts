@@ -32,11 +32,7 @@ export default defineComponent({
   },
   methods: {
     async getCancelTypeFunc() {
-      const list = await this.$fetch<ReasonEntry[]>(
-        'post62cb9fb487b8b',
-        { list_rows: '3' },
-        { method: 'GET' },
-      )
+      const list = await this.$fetch('post62cb9fb487b8b', { list_rows: '3' }, { method: 'GET' })
       this.cancelReasons = Array.isArray(list) ? list : []
     },
     /** Runs a button of an order; `lines` are the order's goods for the review page. */

@@ -8,11 +8,12 @@ import { onOrigin, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 import { reviewableLines } from './review-form'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 const PAGE = 'pages/multiVendor/evaluate/evaluate'
 const BELOW = 'pages/multiVendor/evaluationDetails/evaluationDetails'
-const REVIEW = '64c1f0a7d2e39'
+const REVIEW = endpointId('postOrderEvaluate')
 
 const line = (goods_id: number, extra: Record<string, unknown> = {}) => ({
   aid: goods_id * 10,

@@ -5,13 +5,14 @@ import { patchedReplies } from '@/testing/patched-reply'
 import { callStandIn } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchReplies, watchRequests } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 const PAGE = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
-const ORDER_LIST = '62c8f31da5eaa'
-const CANCEL = '62cb8b8438141'
-const REMIND = '62bec4f86725d'
-const RECEIVE = '62cbe7a0912c3'
+const ORDER_LIST = endpointId('post62c8f31da5eaa')
+const CANCEL = endpointId('post62cb8b8438141')
+const REMIND = endpointId('post62bec4f86725d')
+const RECEIVE = endpointId('post62cbe7a0912c3')
 const APPLES = 1
 // the first after-sale reason of ordinary goods
 const AFTERSALE_REASON = 4
@@ -48,7 +49,7 @@ async function tapButton(page: MountedApp, label: string, index = 0) {
 async function applyForRefund(orderId: number) {
   const applied = await callStandIn(
     suite.server.origin,
-    '62ce279d494aa',
+    endpointId('post62ce279d494aa'),
     { order_id: orderId, goods_id: APPLES, refund_type: '1', refund_reason: AFTERSALE_REASON },
     token(),
   )

@@ -12,14 +12,15 @@ import { orderAt } from '@/testing/orders'
 import { signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
 const DETAIL = 'pages/multiVendor/sendBackDetails/sendBackDetails'
 const FORM = 'pages/multiVendor/sendBackInformation/sendBackInformation'
 const ORDER_LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
-const LOAD = '62ce313bb9979'
-const UNDO = '62ce45cc33d90'
+const LOAD = endpointId('post62ce313bb9979')
+const UNDO = endpointId('post62ce45cc33d90')
 // Seeded: apples (goods 1) have no specifications; oranges (goods 6) come as SKU 4 and 5. demo1 lives at address 1.
 const APPLES = 1
 const ORANGES = 6

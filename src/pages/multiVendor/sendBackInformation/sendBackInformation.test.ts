@@ -11,14 +11,15 @@ import { signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 import { SHOP_INFO_KEY } from './return-shipment'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
 const FORM = 'pages/multiVendor/sendBackInformation/sendBackInformation'
 const COMPANIES_PAGE = 'pages/multiVendor/logisticsCompany/logisticsCompany'
 const DETAIL = 'pages/multiVendor/sendBackDetails/sendBackDetails'
-const RETURN = '62ce3df3e9740'
-const COMPANIES = '62fc88ad3bee5'
+const RETURN = endpointId('post62ce3df3e9740')
+const COMPANIES = endpointId('post62fc88ad3bee5')
 const APPLES = 1
 
 let token = ''

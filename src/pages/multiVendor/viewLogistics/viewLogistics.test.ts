@@ -4,6 +4,7 @@ import { placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
 import { callStandIn } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { traceRequest } from './trace'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 const PAGE = 'pages/multiVendor/viewLogistics/viewLogistics'
@@ -29,7 +30,7 @@ describe('logistics trace page', () => {
     const orderSn = await placeBuyNowOrder(suite.server.origin, token(), 1, 1)
     const detail = await callStandIn<{ aid: number }>(
       suite.server.origin,
-      '62c92b9d5ada3',
+      endpointId('post62c92b9d5ada3'),
       { order_sn: orderSn },
       token(),
     )

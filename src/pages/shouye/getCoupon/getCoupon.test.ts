@@ -4,6 +4,7 @@ import { until, type MountedApp } from '@/testing/app-harness'
 import { signInDemo } from '@/testing/sign-in'
 import type { StandIn } from '@/testing/stand-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 let server: StandIn
@@ -47,7 +48,11 @@ describe('coupon centre', () => {
     const app = await openCentre('demo1')
     await until(() => names(app).length > 0, 'the coupons')
     const before = names(app)
-    await server.sandbox('/sandbox/faults', { endpoint: '62cf953d97fab', code: 0, msg: '优惠券已被领完' })
+    await server.sandbox('/sandbox/faults', {
+      endpoint: endpointId('post62cf953d97fab'),
+      code: 0,
+      msg: '优惠券已被领完',
+    })
     await app.top().findAll('.coupon-card__strip')[0].trigger('click')
     await until(() => app.toasts.includes('优惠券已被领完'), 'the refusal')
     await app.settle()

@@ -7,15 +7,16 @@ import { ui } from '@/runtime/ui'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
 const CART = 'pages/tabBar/multiquotient/multiquotient'
 const HOME = '/pages/tabBar/shopHone/shopHone'
-const LIST = '62bebd70c4bad'
-const ADD = '62bea04696a0d'
-const QUANTITY = '62c68e1964f54'
-const DELETE = '62beb3fca0209'
+const LIST = endpointId('post62bebd70c4bad')
+const ADD = endpointId('post62bea04696a0d')
+const QUANTITY = endpointId('post62c68e1964f54')
+const DELETE = endpointId('post62beb3fca0209')
 // Seeded goods: 6 has weight and size groups (SKU 4 "5斤 中果", 5 "5斤 大果"); 31 has count and thickness
 // groups (SKU 8 "5片 2cm"); 4 has no specifications.
 const ORANGES = 6

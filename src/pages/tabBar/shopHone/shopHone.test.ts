@@ -3,6 +3,7 @@ import { until, type MountedApp } from '@/testing/app-harness'
 import { signInDemo } from '@/testing/sign-in'
 import type { StandIn } from '@/testing/stand-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 let server: StandIn
@@ -124,7 +125,11 @@ describe('home tab, signed in', () => {
 
   it('a refused claim closes the popup and says why', async () => {
     await signInDemo(server.origin, 'demo1')
-    await server.sandbox('/sandbox/faults', { endpoint: '62cf953d97fab', code: 0, msg: '优惠券已被领完' })
+    await server.sandbox('/sandbox/faults', {
+      endpoint: endpointId('post62cf953d97fab'),
+      code: 0,
+      msg: '优惠券已被领完',
+    })
     const app = await openHome()
     await until(() => !!popup(), 'the coupon popup')
     popup()!.querySelector<HTMLElement>('.coupon-popup__receive')!.click()

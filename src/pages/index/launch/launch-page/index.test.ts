@@ -4,6 +4,7 @@ import { storage } from '@/runtime/storage'
 import { until, type MountedApp } from '@/testing/app-harness'
 import type { StandIn } from '@/testing/stand-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 let server: StandIn
@@ -112,8 +113,8 @@ describe('first start', () => {
   })
 
   it.each([
-    ['the advert call fails', { endpoint: '62e9e36436c75', http_status: 500 }],
-    ['no adverts are set up', { endpoint: '62e9e36436c75', code: 0, msg: '暂无广告' }],
+    ['the advert call fails', { endpoint: endpointId('post62e9e36436c75'), http_status: 500 }],
+    ['no adverts are set up', { endpoint: endpointId('post62e9e36436c75'), code: 0, msg: '暂无广告' }],
   ])('%s: a plain guide still leads on after agreement', async (_case, fault) => {
     await server.sandbox('/sandbox/faults', fault)
     const page = await firstStart()
@@ -128,7 +129,11 @@ describe('first start', () => {
   })
 
   it('a failed rules call leaves the popup empty, and "同意" still leads on', async () => {
-    await server.sandbox('/sandbox/faults', { endpoint: '62bd850d388b6', code: 0, msg: '文章不存在' })
+    await server.sandbox('/sandbox/faults', {
+      endpoint: endpointId('post62bd850d388b6'),
+      code: 0,
+      msg: '文章不存在',
+    })
     const page = await firstStart()
     await openRules(page)
     expect(popup()!.querySelector('.qo-rich-text')?.textContent ?? '').toBe('')
