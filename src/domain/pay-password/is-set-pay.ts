@@ -11,12 +11,18 @@ export interface IsSetPayData {
   falg?: number | string
 }
 
+declare module '@/common/api-replies' {
+  interface ApiReplies {
+    isSetPay: IsSetPayData | null
+  }
+}
+
 /**
  * Whether the signed-in user has a pay password, asked anew each time; undefined when the server refused
  * (its text already shown through `fetch`) or did not answer.
  */
 export async function isPayPasswordSet(fetch: FetchData): Promise<boolean | undefined> {
-  const data = await fetch<IsSetPayData | null>('isSetPay')
+  const data = await fetch('isSetPay')
   if (data === undefined) return undefined
   return !looseEq(data?.falg, 0)
 }

@@ -17,7 +17,12 @@ describe('agent periods', () => {
   it('offers periods newest first up to the one of today', () => {
     const today = new Date(2026, 4, 20)
     expect(periodOptions('month', today).slice(0, 6)).toEqual([
-      '2026-05', '2026-04', '2026-03', '2026-02', '2026-01', '2025-12',
+      '2026-05',
+      '2026-04',
+      '2026-03',
+      '2026-02',
+      '2026-01',
+      '2025-12',
     ])
     expect(periodOptions('quarter', today).slice(0, 3)).toEqual(['2026-Q2', '2026-Q1', '2025-Q4'])
     expect(periodOptions('year', today)[0]).toBe('2026')
