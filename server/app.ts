@@ -38,6 +38,7 @@ import { registerCommonHeaders, type PageOrigins } from './http/headers'
 import type { SeededImage } from './db/seeded-image'
 import { registerStatic } from './http/static'
 import { sweepUploads } from './storage/upload-store'
+import { accountNumberKey, fieldCipher } from './security/field-cipher'
 import { registerPictureRoutes } from './pictures/route'
 import type { TlsFiles } from './security/tls'
 
@@ -126,6 +127,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     payNotifySecret: settings.payNotifySecret || randomToken(),
     // signed addresses live minutes, so one made at each start loses nothing worth keeping
     pictureUrlSecret: settings.pictureUrlSecret || randomToken(),
+    accountNumbers: fieldCipher(accountNumberKey(settings.accountNumberKey, filesDir)),
     log: app.log,
     reset() {
       for (const dir of [uploadsDir(filesDir), downloadsDir(filesDir)])

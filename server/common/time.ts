@@ -19,8 +19,8 @@ export const DAY_SECONDS = 86400
 export function parseDisplayTime(text: string): number | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim())
   if (!match) return undefined
-  const [year, month, day, hour, minute, second = '0'] = match.slice(1).map(Number) as number[]
-  const ms = Date.UTC(year!, month! - 1, day!, hour!, minute!, Number(second))
+  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0)) as number[]
+  const ms = Date.UTC(year!, month! - 1, day!, hour!, minute!, second!)
   const date = new Date(ms)
   // reject dates that roll over (02-30 and the like)
   if (date.getUTCMonth() !== month! - 1 || date.getUTCDate() !== day || hour! > 23 || minute! > 59)
@@ -48,4 +48,9 @@ export function chinaDayStart(epochSeconds: number): number {
 export function chinaMonthStart(epochSeconds: number): number {
   const d = new Date((epochSeconds + CHINA_OFFSET_SECONDS) * 1000)
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) / 1000 - CHINA_OFFSET_SECONDS
+}
+
+/** "YYYY-MM-DD" as the epoch seconds its day starts in China time; undefined when it is not a date. */
+export function parseDisplayDate(text: string): number | undefined {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text.trim()) ? parseDisplayTime(`${text.trim()} 00:00`) : undefined
 }

@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify'
 import type { Clock } from '../common/clock'
 import type { Db } from '../db/sql'
 import type { SmsOutbox } from '../external/sms'
+import type { FieldCipher } from '../security/field-cipher'
 import type { Faults } from './faults'
 
 /** Everything a running stand-in holds; reachable in handlers and, for tests, as `app.standIn`. */
@@ -20,6 +21,8 @@ export interface StandIn {
   payNotifySecret: string
   /** Secret of the signed addresses of private pictures. */
   pictureUrlSecret: string
+  /** Seals and opens the bank-card numbers of withdrawal accounts. */
+  accountNumbers: FieldCipher
   log: FastifyBaseLogger
   /** A fresh database from the seed; uploads and the outbox cleared. */
   reset(): void

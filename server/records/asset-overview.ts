@@ -3,6 +3,7 @@ import { memberReferralCount } from '../db/accounts/referrals'
 import { configValue, membershipPrice } from '../db/content/config'
 import { trialClaimFigures } from '../db/promotions/trial-coupons'
 import type { Db } from '../db/sql'
+import { feeRateText, withdrawTerms } from '../db/wallet/withdraw-terms'
 import { fenFromYuan, yuan } from '../common/money'
 import { displayTime } from '../common/time'
 
@@ -23,10 +24,11 @@ function configCount(db: Db, code: string, fallback: number): number {
 export function assetOverviewRecord(db: Db, user: UserRow, now: number) {
   const { taste_num, taste_time } = trialClaimFigures(db, user, now)
   const vipNum = configCount(db, 'vip_level_step', 10) * (user.user_level + 1)
+  const terms = withdrawTerms(db)
   return {
     user_money: yuan(user.user_money),
-    withdraw_handling_fee: configValue(db, 'withdraw_handling_fee') ?? '0',
-    min_withdraw_money: yuan(configFen(db, 'user.min_withdraw_money')),
+    withdraw_handling_fee: feeRateText(terms),
+    min_withdraw_money: yuan(terms.minFen),
     taste_num,
     taste_time,
     vip_price: yuan(membershipPrice(db) ?? 0),

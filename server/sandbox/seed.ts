@@ -13,6 +13,8 @@ import {
   type CommissionSource,
   type CommissionType,
 } from '../db/promotion/commissions'
+import { creditBalance, debitBalance } from '../db/payments/wallet'
+import { latestBalanceLogId } from '../db/wallet/balance-log'
 
 const MAX_ROWS = 500
 
@@ -37,6 +39,18 @@ const seeders: Record<string, Seeder> = {
       thumb: row.optionalText('thumb', { max: 500 }),
       create_time: row.optionalInt('create_time', { min: 0 }) ?? now,
     }),
+  // a movement of the balance, so the log and the balance agree; a debit beyond the balance is refused
+  balance_log: (db, row, now) => {
+    const userId = row.id('user_id')
+    if (!userById(db, userId)) throw new Refusal(`用户 ${userId} 不存在`)
+    const text = row.text('change_money', { max: 20 })
+    const fen = Math.abs(row.yuan('change_money', { min: -100_000_000, max: 100_000_000 }))
+    const move = text.startsWith('-') ? debitBalance : creditBalance
+    const time = row.optionalInt('create_time', { min: 0 }) ?? now
+    if (fen === 0 || !move(db, userId, fen, row.text('remark', { max: 100 }), time))
+      throw new Refusal(`用户 ${userId} 的余额变动 ${text} 无效`)
+    return latestBalanceLogId(db, userId)!
+  },
   order_messages: (db, row, now) => {
     const userId = existingUser(db, row, 'user_id')
     return writeOrderMessage(
@@ -87,7 +101,8 @@ const seeders: Record<string, Seeder> = {
     }),
 }
 
-// Rows for list pages: { notices, order_messages, commissions, referred_users: [...] }; answers the new ids by kind.
+// Rows for list pages: { notices, balance_log, order_messages, commissions, referred_users: [...] }; answers the new ids by
+// kind.
 sandboxHook('POST', '/sandbox/seed', ({ input, db, now }) => {
   const ids: Record<string, number[]> = {}
   db.transaction(() => {

@@ -25,6 +25,8 @@ export interface Settings {
   payNotifySecret: string
   /** Secret that signs the short-lived addresses of private pictures (PICTURE_URL_SECRET); empty: one made at each start. */
   pictureUrlSecret: string
+  /** Key of the stored bank-card numbers (ACCOUNT_NUMBER_KEY, 64 hex digits); empty: one kept in the data folder. */
+  accountNumberKey: string
   /** HTTPS with HTTP/2 (HTTPS); on by itself when TLS_CERT and TLS_KEY name a certificate and its key. */
   https: boolean
   /** Certificate and key files, PEM; without them HTTPS on this machine makes a self-signed one. */
@@ -84,6 +86,13 @@ function baseUrl(name: string, value: string | undefined): string {
   return text
 }
 
+/** 32 bytes as 64 hex digits, or empty; anything else stops the start. */
+function accountNumberKey(value: string | undefined): string {
+  const text = (value ?? '').trim().toLowerCase()
+  if (text && !/^[0-9a-f]{64}$/.test(text)) throw new Error('ACCOUNT_NUMBER_KEY must be 64 hex digits')
+  return text
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080)
   const host = env.HOST || 'localhost'
@@ -109,6 +118,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     downloadBaseUrl: baseUrl('DOWNLOAD_BASE_URL', env.DOWNLOAD_BASE_URL),
     payNotifySecret: env.PAY_NOTIFY_SECRET ?? '',
     pictureUrlSecret: env.PICTURE_URL_SECRET ?? '',
+    accountNumberKey: accountNumberKey(env.ACCOUNT_NUMBER_KEY),
     https: flag('HTTPS', env.HTTPS, false) || !!env.TLS_CERT?.trim(),
     tlsCert: env.TLS_CERT?.trim() ?? '',
     tlsKey: env.TLS_KEY?.trim() ?? '',

@@ -259,6 +259,8 @@ const ownTable = {
   postOrderMessages: m('64c1f2b5e8a47'),
   /** Marks one order message read. */
   postReadOrderMessage: m('64c1f3c9a1b56'),
+  /** The full number of one of the user's bank cards, which the account list masks. */
+  getWithdrawCardNumber: m('64b3e1c07a5d2'),
 }
 
 const smallTables = [

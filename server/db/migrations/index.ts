@@ -34,6 +34,7 @@ import { migration as userCentre } from './0032-user-centre'
 import { migration as commissions } from './0033-commissions'
 import { migration as smsProofs } from './0034-sms-proofs'
 import { migration as agentApplications } from './0035-agent-applications'
+import { migration as withdrawals } from './0036-withdrawals'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -73,6 +74,7 @@ export const migrations: readonly Migration[] = [
   commissions,
   smsProofs,
   agentApplications,
+  withdrawals,
 ]
 
 export type { Migration, MigrationContext } from './migration'

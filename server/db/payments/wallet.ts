@@ -33,6 +33,23 @@ export function debitBalance(db: Db, userId: number, fen: number, remark: string
   })()
 }
 
+/**
+ * Takes `fen` from what frozen money leaves withdrawable; false, changing nothing, when that is less. A
+ * withdrawal's debit.
+ */
+export function debitWithdrawable(db: Db, userId: number, fen: number, remark: string, now: number): boolean {
+  const amount = checkedAmount(fen)
+  return db.transaction(() => {
+    const taken = stmt(
+      db,
+      'UPDATE users SET user_money = user_money - ? WHERE id = ? AND user_money - frozen_money >= ?',
+    ).run(amount, userId, amount)
+    if (taken.changes === 0) return false
+    if (amount > 0) logMovement(db, userId, -amount, remark, now)
+    return true
+  })()
+}
+
 /** Adds `fen` to the balance; false when the user does not exist. */
 export function creditBalance(db: Db, userId: number, fen: number, remark: string, now: number): boolean {
   const amount = checkedAmount(fen)
