@@ -37,6 +37,18 @@ const withdrawalsOf = (userId: number) =>
 const logOf = (userId: number) =>
   db().prepare('SELECT change_money, remark FROM balance_log WHERE user_id = ? ORDER BY id').all(userId)
 
+/** An upload of the user, open to anyone until a request takes it as private. */
+const upload = (userId: number, name: string) =>
+  insertUpload(db(), {
+    user_id: userId,
+    name,
+    path: `/upload/${name}`,
+    content_type: 'image/png',
+    size: 10,
+    private: 0,
+    create_time: NOW,
+  })
+
 async function payPassword(token: string) {
   const reply = await server.post(SET_PAY_PASSWORD, { new_pay_password: PASSWORD, type: 2 }, { token })
   expect(reply.code).toBe(1)
@@ -157,24 +169,15 @@ describe('WeChat and Alipay accounts', () => {
 
   it('binds one per kind with a code sent to the bound phone: a new binding replaces the old', async () => {
     const token = server.signIn(1)
-    for (const [id, path] of [
-      [901, '/upload/qr1.png'],
-      [902, '/upload/qr2.png'],
-    ] as const)
-      insertUpload(db(), {
-        user_id: 1,
-        name: `qr${id}.png`,
-        path,
-        content_type: 'image/png',
-        size: 10,
-        private: 1,
-        create_time: NOW,
-      })
+    upload(1, 'qr1.png')
+    const second = upload(1, 'qr2.png')
     expect(await bindAlipay(token)).toMatchObject({ code: 1 })
     server.advance(61)
     expect(await bindAlipay(token, { true_name: '欧阳娜', qrcode: '/upload/qr2.png' })).toMatchObject({
       code: 1,
     })
+    const picture = db().prepare('SELECT private FROM uploads WHERE id = ?').pluck().get(second)
+    expect(picture).toBe(1)
     const { data } = await server.get(ACCOUNTS, { account_type: '2' }, { token })
     expect(data).toEqual([expect.objectContaining({ true_name: '欧阳娜', cardname: '支付宝' })])
     expect(await server.get(ACCOUNTS, { account_type: '1' }, { token })).toMatchObject({ code: 0 })
@@ -185,24 +188,8 @@ describe('WeChat and Alipay accounts', () => {
     ['a wrong code', { code: '0000' }, '验证码错误'],
     ['a name of 21 characters', { true_name: '名'.repeat(21) }, undefined],
   ])('refuses %s', async (_, fields, msg) => {
-    insertUpload(db(), {
-      user_id: 2,
-      name: 'theirs.png',
-      path: '/upload/theirs.png',
-      content_type: 'image/png',
-      size: 10,
-      private: 1,
-      create_time: NOW,
-    })
-    insertUpload(db(), {
-      user_id: 1,
-      name: 'qr1.png',
-      path: '/upload/qr1.png',
-      content_type: 'image/png',
-      size: 10,
-      private: 1,
-      create_time: NOW,
-    })
+    upload(2, 'theirs.png')
+    upload(1, 'qr1.png')
     const reply = await bindAlipay(server.signIn(1), fields)
     expect(reply.code).toBe(0)
     if (msg) expect(reply.msg).toBe(msg)

@@ -1,6 +1,5 @@
 import { yuan } from '../common/money'
 import { DAY_SECONDS, parseDisplayDate } from '../common/time'
-import { ownUploadByPath } from '../db/accounts/uploads'
 import { configValue } from '../db/content/config'
 import { checkPayPassword, payPasswordRefusal, takeRecentPayPasswordCheck } from '../db/payments/pay-password'
 import type { Db } from '../db/sql'
@@ -25,6 +24,7 @@ import { checkSmsCode, SMS_PURPOSE } from '../external/sms'
 import { endpoint } from '../framework/endpoints'
 import type { Input } from '../framework/input'
 import { fail, ok, paged, Refusal, type Reply } from '../framework/reply'
+import { ownPrivatePicture } from '../storage/private-pictures'
 import { payPasswordField } from './payments'
 
 /** Code 2: the balance less frozen money does not cover the amount; the page shows it in a popup. */
@@ -43,7 +43,7 @@ endpoint('5d7b9bd1c7d7c', { signIn: true, get: true }, ({ user, input, db }) => 
 })
 
 // Binds a bank card, or the caller's WeChat or Alipay account (an SMS code to the bound phone, the collection
-// QR picture among the caller's uploads, the holder's name), which replaces the one bound before.
+// QR picture among the caller's uploads, kept private from then on, the holder's name), which replaces the one bound before.
 endpoint('5d7b7d4007529', { signIn: true }, ({ user, input, db, now, standIn }) => {
   const type = accountType(input)
   const trueName = input.text('true_name', { max: 20, label: '真实姓名' })
@@ -58,8 +58,9 @@ endpoint('5d7b7d4007529', { signIn: true }, ({ user, input, db, now, standIn }) 
       ? ok(null, '绑定成功')
       : fail('该银行卡已绑定')
   }
-  const qrcode = input.text('qrcode', { max: 500, label: '收款二维码' })
-  if (!ownUploadByPath(db, user.id, qrcode)) return fail('请上传收款二维码')
+  const picture = ownPrivatePicture(db, user.id, input.text('qrcode', { max: 500, label: '收款二维码' }))
+  if (!picture) return fail('请上传收款二维码')
+  const qrcode = String(picture.id)
   const code = input.text('code', { max: 6, label: '验证码' })
   const check = checkSmsCode(db, {
     mobile: user.mobile,

@@ -8,7 +8,7 @@ export const migration: Migration = {
   name: 'withdrawals',
   up(db) {
     db.exec(`
-      -- account_type: 1 WeChat, 2 Alipay, 3 bank card; unbound_time 0 while bound
+      -- account_type: 1 WeChat, 2 Alipay, 3 bank card; qrcode: the id of a private upload; unbound_time 0 while bound
       CREATE TABLE withdraw_accounts (
         id INTEGER PRIMARY KEY,
         user_id INTEGER NOT NULL REFERENCES users (id),
