@@ -1,11 +1,13 @@
 import { scryptSync } from 'node:crypto'
 import { existsSync } from 'node:fs'
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
-import { needsRehash, sha256Hex, verifySecret } from '../security/security'
+import { hashSecret, needsRehash, sha256Hex, verifySecret } from '../security/security'
 import { SMS_PURPOSE, type SmsPurpose } from '../external/sms'
 import { useTestServer, smsCodeSentTo, testServer } from '../testing/test-support'
+import { SENDER_LIMITS, SENDER_SIGN_IN_LIMITED } from '../db/accounts/sender-limits'
 import { SIGN_IN_FAILED } from './sign-in'
 import { WECHAT_AUTH_LAPSED } from './wechat'
+import { CROSS_SITE_REFUSED } from '../framework/dispatch'
 
 const PASSWORD_SIGN_IN = '5c78dbfd977cf'
 const CODE_SIGN_IN = '5c78dca45ebc1'
@@ -39,7 +41,7 @@ async function codeFor(mobile: string, type: SmsPurpose): Promise<string> {
 
 vi.mock('../security/security', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../security/security')>()
-  return { ...actual, verifySecret: vi.fn(actual.verifySecret) }
+  return { ...actual, verifySecret: vi.fn(actual.verifySecret), hashSecret: vi.fn(actual.hashSecret) }
 })
 
 /** Holds the check of one password until released, as a slow hash does while other attempts go on. */
@@ -326,6 +328,37 @@ describe('registration', () => {
     expect(await register({ code, ...fields })).toMatchObject({ code: 0, msg })
     expect((await register({ code, user_login: 'xiaohe' })).code).toBe(1)
   })
+
+  it('checks the code before it tells a name is taken, and hashes nothing for a wrong one', async () => {
+    const code = await codeFor(NEW_PHONE, SMS_PURPOSE.register)
+    const hashes = vi.mocked(hashSecret).mock.calls.length
+    expect(await register({ code: wrongCode(code), user_login: 'demo1' })).toMatchObject({
+      msg: '验证码错误',
+    })
+    expect(await register({ code: wrongCode(code), user_login: 'xiaohe' })).toMatchObject({
+      msg: '验证码错误',
+    })
+    expect(vi.mocked(hashSecret).mock.calls.length).toBe(hashes)
+  })
+
+  it('stops a sender at the limit of its sign-ins, before the code is looked at', async () => {
+    const code = await codeFor(NEW_PHONE, SMS_PURPOSE.register)
+    const sender = '203.0.113.7'
+    for (let i = 0; i < SENDER_LIMITS.registration[0].max; i++) {
+      await server.post(
+        REGISTER,
+        { mobile: '13700000000', code: '0000', type: '1', user_login: `x${i}`, password: 'abc12345' },
+        { sender },
+      )
+    }
+    const reply = await server.post(
+      REGISTER,
+      { mobile: NEW_PHONE, code, type: '1', user_login: 'xiaohe', password: 'abc12345' },
+      { sender },
+    )
+    expect(reply.msg).toBe(SENDER_SIGN_IN_LIMITED)
+    expect((await register({ code, user_login: 'xiaohe' })).code).toBe(1)
+  })
 })
 
 describe('password reset', () => {
@@ -563,6 +596,34 @@ describe('the WeChat stand-in', () => {
     })
     expect(response.statusCode).toBe(404)
     await closed.close()
+  })
+})
+
+describe('a form of another site', () => {
+  const formPost = (id: string, fields: Record<string, string>, site: string) =>
+    server.inject({
+      method: 'POST',
+      url: `/api/m2687/${id}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'sec-fetch-site': site },
+      payload: new URLSearchParams(fields).toString(),
+    })
+  const password = { user_login: 'demo1', password: DEMO_PASSWORD }
+
+  it.each([
+    ['password sign-in', PASSWORD_SIGN_IN, password],
+    ['SMS-code sign-in', CODE_SIGN_IN, { mobile: DEMO1.mobile, code: '1234', type: '3' }],
+    ['registration', REGISTER, { mobile: NEW_PHONE, code: '1234', user_login: 'x1', password: 'abc12345' }],
+    ['an SMS send', SEND, { mobile: NEW_PHONE, type: '1' }],
+    ['account names', ACCOUNT_NAMES, { mobile: DEMO1.mobile, code: '1234', type: '2' }],
+    ['WeChat sign-in', WECHAT_SIGN_IN, { auth_code: 'x' }],
+  ])('cannot reach %s', async (_, id, fields) => {
+    const reply = (await formPost(id, fields, 'cross-site')).json()
+    expect(reply).toMatchObject({ code: 0, msg: CROSS_SITE_REFUSED })
+    expect(smsCodeSentTo(server.app, NEW_PHONE)).toBeUndefined()
+  })
+
+  it.each([['same-origin'], ['none']])('a request the browser marks %s goes through', async (site) => {
+    expect((await formPost(PASSWORD_SIGN_IN, password, site)).json().code).toBe(1)
   })
 })
 

@@ -7,14 +7,14 @@ import {
   setLoginPassword,
   signInLockedUntil,
 } from '../db/accounts/accounts'
-import { recordSenderEvent } from '../db/accounts/sender-events'
+import { forgetSenderEvent } from '../db/accounts/sender-events'
 import type { Db } from '../db/sql'
 import { createUser, userById, userByInviteCode, usersByMobile, type UserRow } from '../db/accounts/users'
 import { endpoint } from '../framework/endpoints'
 import { MOBILE_NUMBER, type Input } from '../framework/input'
 import { fail, ok, refuse, type Reply } from '../framework/reply'
 import { hashSecret, randomToken, verifySecret } from '../security/security'
-import { SENDER_SIGN_IN_LIMITED, senderLimited } from '../db/accounts/sender-limits'
+import { claimSenderAttempt, SENDER_SIGN_IN_LIMITED } from '../db/accounts/sender-limits'
 import { SMS_PURPOSE } from '../external/sms'
 import {
   checkNewLoginName,
@@ -44,14 +44,12 @@ function signInCandidates(db: Db, name: string): UserRow[] {
 
 // Password sign-in with the account name or the bound phone. An unknown name, a locked account and a wrong
 // password answer alike, after one password hash each, so neither the message nor the time tells them apart.
-endpoint('5c78dbfd977cf', { signIn: false }, async ({ input, db, now, request }) => {
+// A sender over its limit is refused before any hash; the attempt counts as failed until it succeeds.
+endpoint('5c78dbfd977cf', { signIn: false, sameSiteOnly: true }, async ({ input, db, now, request }) => {
   const name = loginName(input, 32)
   const password = secret(input, 'password', '密码')
-  const sender = request.ip
-  if (senderLimited(db, 'sign-in-failure', sender, now)) {
-    await verifySecret(password, await decoy())
-    return fail(SENDER_SIGN_IN_LIMITED)
-  }
+  const attempt = claimSenderAttempt(db, 'sign-in-failure', request.ip, now)
+  if (attempt === undefined) return fail(SENDER_SIGN_IN_LIMITED)
   const open = signInCandidates(db, name).filter((user) => !signInLockedUntil(user, now))
   if (open.length === 0) await verifySecret(password, await decoy())
   for (const user of open) {
@@ -61,16 +59,16 @@ endpoint('5c78dbfd977cf', { signIn: false }, async ({ input, db, now, request })
       recordPasswordFailure(db, user.id, now)
       continue
     }
+    forgetSenderEvent(db, attempt)
     clearPasswordFailures(db, user.id)
     await renewDatedHash(db, user, password)
     return loginReply(db, userById(db, user.id) ?? user, now)
   }
-  recordSenderEvent(db, 'sign-in-failure', sender, now)
   return fail(SIGN_IN_FAILED)
 })
 
 // SMS-code sign-in; a phone without an account gets the answer of a wrong code.
-endpoint('5c78dca45ebc1', { signIn: false }, ({ input, db, now }) => {
+endpoint('5c78dca45ebc1', { signIn: false, sameSiteOnly: true }, ({ input, db, now }) => {
   const fields = smsFields(input, SMS_PURPOSE.signIn)
   const code = codeCheck(db, fields, now, true)
   if (!code.ok) return fail(code.msg)
@@ -86,19 +84,24 @@ function inviterOf(db: Db, input: Input): UserRow | undefined {
   return inviter
 }
 
-// Registration.
-endpoint('5cad9f63e4f94', { signIn: false }, async ({ input, db, now }) => {
+// Registration. The code is checked before anything else is told (which names are taken) and before the slow
+// hash; a sender's registrations share the limit of its sign-ins.
+endpoint('5cad9f63e4f94', { signIn: false, sameSiteOnly: true }, async ({ input, db, now, request }) => {
   const fields = smsFields(input, SMS_PURPOSE.register)
   const userLogin = loginName(input)
-  checkNewLoginName(db, userLogin)
   const password = newPassword(input)
+  if (claimSenderAttempt(db, 'registration', request.ip, now) === undefined)
+    return fail(SENDER_SIGN_IN_LIMITED)
+  const code = codeCheck(db, fields, now, false)
+  if (!code.ok) return fail(code.msg)
+  checkNewLoginName(db, userLogin)
   const inviter = inviterOf(db, input)
   const passwordHash = await hashSecret(password)
   // From here on nothing throws: a wrong code's counted try must not be rolled back.
   return db.transaction((): Reply => {
     if (loginNameTaken(db, userLogin)) return fail('该用户名已被注册')
-    const code = codeCheck(db, fields, now, true)
-    if (!code.ok) return fail(code.msg)
+    const used = codeCheck(db, fields, now, true)
+    if (!used.ok) return fail(used.msg)
     createUser(db, {
       user_login: userLogin,
       mobile: fields.mobile,
@@ -112,7 +115,7 @@ endpoint('5cad9f63e4f94', { signIn: false }, async ({ input, db, now }) => {
 })
 
 // The account names of a phone: the code is checked here and consumed by the reset.
-endpoint('63bcce5dc0c7d', { signIn: false }, ({ input, db, now }) => {
+endpoint('63bcce5dc0c7d', { signIn: false, sameSiteOnly: true }, ({ input, db, now }) => {
   const fields = smsFields(input, SMS_PURPOSE.reset)
   const code = codeCheck(db, fields, now, false)
   if (!code.ok) return fail(code.msg)
@@ -120,7 +123,7 @@ endpoint('63bcce5dc0c7d', { signIn: false }, ({ input, db, now }) => {
 })
 
 // Login password reset by a code sent to the phone of the account named.
-endpoint('5caeeba9866aa', { signIn: false }, async ({ input, db, now }) => {
+endpoint('5caeeba9866aa', { signIn: false, sameSiteOnly: true }, async ({ input, db, now }) => {
   const fields = smsFields(input, SMS_PURPOSE.reset)
   const userLogin = loginName(input, 32)
   const password = newPassword(input)

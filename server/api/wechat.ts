@@ -83,13 +83,15 @@ function wechatSignIn({ input, db, now }: EndpointContext<false>): Reply {
   return loginReply(db, user, now)
 }
 
-endpoint('5d7660a421e69', { signIn: false }, (context) => asWechatRefusal(() => wechatSignIn(context)))
+endpoint('5d7660a421e69', { signIn: false, sameSiteOnly: true }, (context) =>
+  asWechatRefusal(() => wechatSignIn(context)),
+)
 
 const sexFromGender = (gender: number) => (gender === 1 || gender === 2 ? String(gender) : '0')
 
 // Binds a phone and an account to the WeChat identity of an open "no account yet" authorisation, then signs in.
 // An account of that name and phone is linked when the password matches; a free name makes a new account.
-endpoint('5d7757d28d076', { signIn: false }, async ({ input, db, now }) => {
+endpoint('5d7757d28d076', { signIn: false, sameSiteOnly: true }, async ({ input, db, now }) => {
   const auth = openAuthorization(db, input, now, 'bind')
   const fields = smsFields(input, SMS_PURPOSE.phone)
   const userLogin = loginName(input)

@@ -6,8 +6,14 @@ import { runDueJobs } from './due-jobs'
 import { findEndpoint } from './endpoints'
 import { Input, type Fields } from './input'
 import { fail, Refusal, SIGN_IN_NEEDED, type Reply } from './reply'
+import { QueueFull } from '../security/hash-queue'
 
 export const POST_ONLY = '请求方式错误，请使用 POST'
+export const CROSS_SITE_REFUSED = '请求来源不被允许'
+export const BUSY = '服务器繁忙，请稍后再试'
+
+/** What a browser says of a request another site's page sent (a form, a no-cors fetch). */
+const fromAnotherSite = (request: FastifyRequest) => request.headers['sec-fetch-site'] === 'cross-site'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value)
@@ -34,6 +40,7 @@ async function answer(request: FastifyRequest, app: FastifyInstance, id: string)
   const definition = findEndpoint(id)
   if (!definition) return fail('接口不存在')
   if (request.method !== 'POST' && !definition.get) return fail(POST_ONLY)
+  if (definition.sameSiteOnly && fromAnotherSite(request)) return fail(CROSS_SITE_REFUSED)
   const now = standIn.clock.now()
   let user: UserRow | null = null
   if (definition.signIn !== false) {
@@ -48,8 +55,9 @@ async function answer(request: FastifyRequest, app: FastifyInstance, id: string)
     return await definition.handler({ user, input, db: standIn.db, now, standIn, request })
   } catch (error) {
     if (error instanceof Refusal) return fail(error.message, error.code, error.data)
+    if (error instanceof QueueFull) return fail(BUSY)
     request.log.error({ err: error, endpoint: id }, 'endpoint failed')
-    return fail('服务器繁忙，请稍后再试')
+    return fail(BUSY)
   }
 }
 

@@ -28,12 +28,18 @@ export interface EndpointOptions<S extends SignIn> {
    * codes and changes never travel in an address, where logs and histories keep them.
    */
   get?: boolean
+  /**
+   * True for endpoints anyone may call that act (sign-in, registration, SMS sends): a foreign page's form must not
+   * spend SMS quotas or lock accounts from a visitor's browser.
+   */
+  sameSiteOnly?: boolean
 }
 
 export interface EndpointDefinition {
   id: string
   signIn: SignIn
   get: boolean
+  sameSiteOnly: boolean
   handler: EndpointHandler<SignIn>
 }
 
@@ -51,6 +57,7 @@ export function endpoint<S extends SignIn>(
     id,
     signIn: options.signIn,
     get: options.get ?? false,
+    sameSiteOnly: options.sameSiteOnly ?? false,
     handler: handler as EndpointHandler<SignIn>,
   })
 }

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto'
+import { workQueue } from './hash-queue'
 import { passwordHashCost } from './settings'
 
 // Stored form: scrypt$N$r$p$salt$hash (salt and hash in base64). The parameters travel with each hash, so hashes
@@ -27,9 +28,18 @@ const options = ({ N, r, p }: HashParameters): ScryptOptions => ({
   maxmem: 2 * 128 * N * r + 1024 * 1024,
 })
 
+// Hashes share the thread pool with file reads: two at a time leave the other threads to serve pages and
+// uploads while a flood of sign-ins is hashed, and a full line answers "busy" at once.
+export const hashQueue = workQueue(2, 64)
+
 function scryptAsync(secret: string, salt: Buffer, parameters: HashParameters): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(secret, salt, KEY_LENGTH, options(parameters), (err, key) => (err ? reject(err) : resolve(key))),
+  return hashQueue.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(secret, salt, KEY_LENGTH, options(parameters), (err, key) =>
+          err ? reject(err) : resolve(key),
+        ),
+      ),
   )
 }
 

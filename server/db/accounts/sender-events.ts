@@ -1,14 +1,24 @@
 import { DAY_SECONDS } from '../../common/time'
 import { stmt, type Db } from '../sql'
 
-export type SenderEventKind = 'sms' | 'sign-in-failure'
+export type SenderEventKind = 'sms' | 'sign-in-failure' | 'registration'
 
 /** Events older than this count toward no limit. */
 const KEPT_SECONDS = DAY_SECONDS
 
-export function recordSenderEvent(db: Db, kind: SenderEventKind, sender: string, now: number): void {
-  stmt(db, 'INSERT INTO sender_events (kind, sender, at) VALUES (?, ?, ?)').run(kind, sender, now)
+/** Answers the event's id, so that an attempt counted before its outcome is known can be given back. */
+export function recordSenderEvent(db: Db, kind: SenderEventKind, sender: string, now: number): number {
+  const { lastInsertRowid } = stmt(db, 'INSERT INTO sender_events (kind, sender, at) VALUES (?, ?, ?)').run(
+    kind,
+    sender,
+    now,
+  )
   stmt(db, 'DELETE FROM sender_events WHERE at <= ?').run(now - KEPT_SECONDS)
+  return Number(lastInsertRowid)
+}
+
+export function forgetSenderEvent(db: Db, id: number): void {
+  stmt(db, 'DELETE FROM sender_events WHERE id = ?').run(id)
 }
 
 export function senderEventsSince(db: Db, kind: SenderEventKind, sender: string, since: number): number {

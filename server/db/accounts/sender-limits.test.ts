@@ -113,6 +113,21 @@ describe('password sign-in', () => {
     expect((await signIn('demo1', 'demo1234')).code).toBe(1)
   })
 
+  it('holds its limit for attempts sent all at once, and refuses those over it without a hash', async () => {
+    const before = hashes()
+    const wrong = Array.from({ length: 119 }, (_, i) => signIn(`guess${i}`, 'wrong1234'))
+    const replies = await Promise.all([...wrong, signIn('demo1', 'demo1234')])
+    const verdicts = replies.filter((reply) => reply.msg !== SENDER_SIGN_IN_LIMITED)
+    expect(verdicts.length).toBe(SIGN_IN_WINDOW.max)
+    expect(verdicts.every((reply) => reply.msg === SIGN_IN_FAILED)).toBe(true)
+    expect(replies.at(-1)!.msg).toBe(SENDER_SIGN_IN_LIMITED)
+    expect(hashes() - before).toBe(SIGN_IN_WINDOW.max)
+  })
+
+  it('gives a successful sign-in its attempt back', async () => {
+    for (let i = 0; i < SIGN_IN_WINDOW.max + 5; i++) expect((await signIn('demo1', 'demo1234')).code).toBe(1)
+  })
+
   it('answers a locked account as an unknown one: the same message after one password hash', async () => {
     for (let i = 0; i < 10; i++) await signIn('demo1', 'wrong1234', senderOf(i + 10))
     const answers = []

@@ -1,4 +1,4 @@
-import { senderEventsSince, type SenderEventKind } from './sender-events'
+import { recordSenderEvent, senderEventsSince, type SenderEventKind } from './sender-events'
 import type { Db } from '../sql'
 import { DAY_SECONDS } from '../../common/time'
 
@@ -6,6 +6,9 @@ interface Window {
   seconds: number
   max: number
 }
+
+/** Each of these attempts costs a password hash. */
+const PASSWORD_WINDOWS: readonly Window[] = [{ seconds: 15 * 60, max: 30 }]
 
 /**
  * Limits per client address, over all numbers and accounts it tries: the per-number and per-account limits alone
@@ -16,7 +19,8 @@ export const SENDER_LIMITS: Record<SenderEventKind, readonly Window[]> = {
     { seconds: 60 * 60, max: 20 },
     { seconds: DAY_SECONDS, max: 50 },
   ],
-  'sign-in-failure': [{ seconds: 15 * 60, max: 30 }],
+  'sign-in-failure': PASSWORD_WINDOWS,
+  registration: PASSWORD_WINDOWS,
 }
 
 export const SENDER_SMS_LIMITED = '发送过于频繁，请稍后再试'
@@ -27,4 +31,17 @@ export function senderLimited(db: Db, kind: SenderEventKind, sender: string, now
   return SENDER_LIMITS[kind].some(
     ({ seconds, max }) => senderEventsSince(db, kind, sender, now - seconds) >= max,
   )
+}
+
+/**
+ * Counts an attempt before its slow part, so attempts sent in parallel meet the limit too: the check and the
+ * count run in one turn of the event loop. Answers the event's id, or undefined when the sender is over its limit.
+ */
+export function claimSenderAttempt(
+  db: Db,
+  kind: SenderEventKind,
+  sender: string,
+  now: number,
+): number | undefined {
+  return senderLimited(db, kind, sender, now) ? undefined : recordSenderEvent(db, kind, sender, now)
 }
