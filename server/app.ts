@@ -161,7 +161,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setErrorHandler(failureReply)
   registerHostCheck(app, options.allowedHosts ?? settings.allowedHosts)
-  registerCommonHeaders(app)
+  registerCommonHeaders(app, { https: !!options.tls })
   registerApiRoutes(app)
   registerFileRoutes(app)
   registerShareRoutes(app)

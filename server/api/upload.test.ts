@@ -8,17 +8,20 @@ import { uploadsDir } from '../storage/files'
 import { useTestServer } from '../testing/test-support'
 import { QUOTA_FULL, UPLOAD_QUOTA_BYTES } from '../storage/upload-store'
 import { MAX_PICTURE_BYTES } from './upload'
+import sharp from 'sharp'
+import { reencodePicture } from '../storage/picture-encode'
 
-const PNG = Buffer.from([
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52,
-])
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1])
-const WEBP = Buffer.concat([
-  Buffer.from('RIFF'),
-  Buffer.from([0x1a, 0, 0, 0]),
-  Buffer.from('WEBPVP8 '),
-  Buffer.alloc(8),
-])
+const PNG_TYPE = { contentType: 'image/png', extension: 'png' } as const
+
+const canvas = () => sharp({ create: { width: 4, height: 3, channels: 3, background: '#c33' } })
+const PNG = await canvas().png().toBuffer()
+const WEBP = await canvas().webp().toBuffer()
+// a phone's photo: its maker and where it was taken
+const JPEG = await canvas()
+  .jpeg()
+  .withExif({ IFD0: { Make: 'PhoneMaker' }, IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '31/1 14/1 0/1' } })
+  .toBuffer()
+const PAGE = Buffer.from('<html><script>alert(1)</script></html>')
 
 function multipart(fileName: string, contentType: string, bytes: Buffer) {
   const boundary = '----stand-in-test-boundary'
@@ -76,22 +79,44 @@ describe('picture upload', () => {
       expect(picture.statusCode).toBe(200)
       expect(picture.headers['content-type']).toBe(served)
       expect(picture.headers['cache-control']).toContain('immutable')
-      expect(picture.rawPayload.equals(bytes)).toBe(true)
+      const meta = await sharp(picture.rawPayload).metadata()
+      expect(meta).toMatchObject({ format: (await sharp(bytes).metadata()).format, width: 4, height: 3 })
+      expect(meta.exif).toBeUndefined()
     },
   )
+
+  it('stores a photo without its EXIF and without what follows the picture', async () => {
+    const reply = await upload(multipart('a.jpg', 'image/jpeg', Buffer.concat([JPEG, PAGE])))
+    expect(reply.code).toBe(1)
+    const picture = (await server.inject({ method: 'GET', url: reply.data.path })).rawPayload
+    expect(picture.includes('PhoneMaker')).toBe(false)
+    expect(picture.includes('<script')).toBe(false)
+    expect((await sharp(picture).metadata()).exif).toBeUndefined()
+  })
 
   it('also answers at the /api/v1/ address the uploader uses', async () => {
     const reply = await upload(multipart('a.png', 'image/png', PNG), { url: '/api/v1/5d5fa8984f0c2' })
     expect(reply.code).toBe(1)
   })
 
-  it.each([
+  it.each<[string, ReturnType<typeof multipart>, RegExp]>([
     [
       'text named .png',
       multipart('evil.png', 'image/png', Buffer.from('<script>alert(1)</script>')),
       /只能上传/,
     ],
     ['an empty file', multipart('a.png', 'image/png', Buffer.alloc(0)), /只能上传/],
+    ...(
+      [
+        ['PNG', PNG],
+        ['JPEG', JPEG],
+        ['WebP', WEBP],
+      ] as const
+    ).map(([name, picture]): [string, ReturnType<typeof multipart>, RegExp] => [
+      `a ${name} signature followed by a page`,
+      multipart('a.png', 'image/png', Buffer.concat([picture.subarray(0, 16), PAGE])),
+      /只能上传/,
+    ]),
     [
       'a PNG over 5 MB',
       multipart('big.png', 'image/png', Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)])),
@@ -128,7 +153,7 @@ describe('picture upload', () => {
     db.prepare(
       `INSERT INTO uploads (user_id, name, path, content_type, size, create_time)
        VALUES (1, 'earlier.png', '/upload/earlier.png', 'image/png', ?, 0)`,
-    ).run(UPLOAD_QUOTA_BYTES - PNG.length + 1)
+    ).run(UPLOAD_QUOTA_BYTES - (await reencodePicture(PNG, PNG_TYPE))!.length + 1)
     expect(await upload(multipart('a.png', 'image/png', PNG))).toMatchObject({ code: 0, msg: QUOTA_FULL })
     expect(stored()).toEqual({ files: 0, rows: 1 })
     expect((await upload(multipart('a.png', 'image/png', PNG), { token: server.signIn(2) })).code).toBe(1)

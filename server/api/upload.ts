@@ -1,5 +1,6 @@
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'
+import { reencodePicture } from '../storage/picture-encode'
 import { pictureType } from '../storage/picture-type'
 import { signedPictureAddress } from '../storage/private-pictures'
 import { storeUpload } from '../storage/upload-store'
@@ -7,6 +8,7 @@ import { storeUpload } from '../storage/upload-store'
 export const UPLOAD_ENDPOINT = '5d5fa8984f0c2'
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 const TOO_LARGE = '图片不能超过5MB'
+export const NOT_A_PICTURE = '只能上传JPG、PNG或WebP格式的图片'
 
 function isTooLarge(error: unknown): boolean {
   return (error as { code?: string } | null)?.code === 'FST_REQ_FILE_TOO_LARGE'
@@ -33,10 +35,12 @@ endpoint(UPLOAD_ENDPOINT, { signIn: true }, async ({ user, db, now, standIn, req
     return fail('图片上传失败，请重试')
   }
   const type = pictureType(bytes)
-  if (!type) return fail('只能上传JPG、PNG或WebP格式的图片')
+  if (!type) return fail(NOT_A_PICTURE)
+  const picture = await reencodePicture(bytes, type)
+  if (!picture) return fail(NOT_A_PICTURE)
   const stored = await storeUpload(db, standIn.filesDir, {
     userId: user.id,
-    bytes,
+    bytes: picture,
     type,
     now,
     private: isPrivate,

@@ -45,10 +45,18 @@ export function appPageCsp(origins: PageOrigins, inlineScripts: readonly string[
   ].join('; ')
 }
 
-/** Every reply: no type guessing, and other sites learn at most which site a visitor came from. */
-export function registerCommonHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply) => {
+/** A year: browsers that once met this server over HTTPS never try it in the clear again. */
+const STRICT_TRANSPORT = 'max-age=31536000'
+
+/**
+ * Every reply: no type guessing, and other sites learn at most which site a visitor came from. Over HTTPS,
+ * browsers are told to keep to it; API replies (tokens, orders, addresses) are kept by no cache.
+ */
+export function registerCommonHeaders(app: FastifyInstance, { https = false } = {}): void {
+  app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff')
     reply.header('referrer-policy', 'strict-origin-when-cross-origin')
+    if (https) reply.header('strict-transport-security', STRICT_TRANSPORT)
+    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store')
   })
 }

@@ -121,14 +121,19 @@ describe('security headers', () => {
     expect(csp['connect-src']).toContain('blob:')
   })
 
-  it.each([['/'], ['/assets/index-3f9a2c1b.js'], ['/api/m2687/62bd850d388b6?aid=1'], ['/download/none.pkg']])(
-    '%s is sent with nosniff and a referrer policy',
-    async (url) => {
-      const { headers } = await get(url)
-      expect(headers['x-content-type-options']).toBe('nosniff')
-      expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
-    },
-  )
+  it.each([
+    ['/', 'no-cache'],
+    ['/assets/index-3f9a2c1b.js', 'public, max-age=31536000, immutable'],
+    ['/api/m2687/62bd850d388b6?aid=1', 'no-store'],
+    ['/api/m2687/nosuch', 'no-store'],
+    ['/download/none.pkg', undefined],
+  ])('%s is sent with nosniff, a referrer policy and caching %s', async (url, caching) => {
+    const { headers } = await get(url)
+    expect(headers['x-content-type-options']).toBe('nosniff')
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+    expect(headers['strict-transport-security']).toBeUndefined()
+    if (caching) expect(headers['cache-control']).toBe(caching)
+  })
 
   it('gives a script no page policy of its own', async () => {
     expect((await get('/assets/index-3f9a2c1b.js')).headers['content-security-policy']).toBeUndefined()

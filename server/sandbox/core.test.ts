@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer, testServer } from '../testing/test-support'
+import { TINY_PNG as PNG } from '../testing/tiny-picture'
 
 const ARTICLE = '62bd850d388b6'
 const USER_INFO = '5c78c4772da97'
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])
 
 const server = useTestServer()
 

@@ -1,4 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import type { IncomingMessage } from 'node:http'
 import { request as httpsRequest } from 'node:https'
 import { connect } from 'node:http2'
 import { tmpdir } from 'node:os'
@@ -72,16 +73,17 @@ describe('a server with the loopback certificate', () => {
     expect(await http2Status('rebound.example.com')).toBe(421)
   })
 
-  it('still answers HTTP/1.1 over TLS', async () => {
-    const status = await new Promise<number>((resolve, reject) => {
+  it('still answers HTTP/1.1 over TLS, telling the browser to keep to HTTPS', async () => {
+    const reply = await new Promise<IncomingMessage>((resolve, reject) => {
       const call = httpsRequest(`${origin}${SHOP_PATH}`, { method: 'POST', ca: cert }, (reply) => {
         reply.resume()
-        resolve(reply.statusCode ?? 0)
+        resolve(reply)
       })
       call.on('error', reject)
       call.setHeader('content-type', 'application/json')
       call.end(JSON.stringify({ aid: 1 }))
     })
-    expect(status).toBe(200)
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['strict-transport-security']).toMatch(/^max-age=\d{7,}/)
   })
 })

@@ -9,6 +9,7 @@ import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
+import { TINY_PNG_BASE64 } from '../../../../server/testing/tiny-picture'
 
 const suite = useStandInApp()
 const TRANSFER = 'pages/home/comePay/comePaytow'
@@ -18,10 +19,7 @@ const ORDER_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails'
 const BANK_ACCOUNT = endpointId('yinhangkainxi')
 const PAY_BY_TRANSFER = endpointId('xianxiapay')
 const ORDER = endpointId('post62c92b9d5ada3')
-// the smallest start of a PNG the stand-in takes as a picture
-const PNG_DATA_URL = `data:image/png;base64,${btoa(
-  String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52),
-)}`
+const PNG_DATA_URL = `data:image/png;base64,${TINY_PNG_BASE64}`
 
 let token = ''
 let orderSn = ''
