@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../testing/test-support'
+import { TINY_PNG as PNG } from '../testing/tiny-picture'
 import { ownPicture, ownPrivatePicture, SIGNED_ADDRESS_SECONDS } from './private-pictures'
 
-const PNG = Buffer.from([
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52,
-])
 const BOUNDARY = '----private-picture-test'
 
 function multipart(fields: Record<string, string>) {
