@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer } from '../testing/test-support'
+import { TINY_PNG as PNG } from '../testing/tiny-picture'
 
 const APPLY = '63d4f1013c4b9'
 const USER_INFO = '5c78c4772da97'
-const PNG = Buffer.from([
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52,
-])
 const BOUNDARY = '----agent-test'
 
 const server = useTestServer()
