@@ -83,6 +83,7 @@ const seeders: Record<string, Seeder> = {
       sku_name: row.optionalText('sku_name', { max: 100 }),
       goods_price: row.has('goods_price') ? row.yuan('goods_price', { min: 0 }) : 0,
       goods_type: row.optionalInt('goods_type', { min: 0, max: 2 }) ?? 0,
+      goods_num: row.optionalInt('goods_num', { min: 1, max: 9999 }) ?? 1,
       from_user_id: row.optionalId('from_user_id') ?? 0,
       create_time: row.optionalInt('create_time', { min: 0 }) ?? now,
     }),
@@ -97,6 +98,8 @@ const seeders: Record<string, Seeder> = {
       lastid: existingUser(db, row, 'lastid'),
       vip: row.optionalInt('vip', { min: 0, max: 3 }) ?? 0,
       user_level: row.optionalInt('user_level', { min: 0, max: 3 }) ?? 0,
+      referral_label: row.optionalText('label', { max: 6 }),
+      temporary_referral: row.flag('temporary') ? 1 : 0,
       create_time: row.optionalInt('create_time', { min: 0 }) ?? now,
     }),
 }

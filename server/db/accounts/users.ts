@@ -48,6 +48,8 @@ export interface UserRow {
   pay_password_locked_until: number
   pay_password_checked_at: number
   closed: number
+  referral_label: string
+  temporary_referral: number
   create_time: number
 }
 

@@ -35,6 +35,7 @@ import { migration as commissions } from './0033-commissions'
 import { migration as smsProofs } from './0034-sms-proofs'
 import { migration as agentApplications } from './0035-agent-applications'
 import { migration as withdrawals } from './0036-withdrawals'
+import { migration as referralMarks } from './0037-referral-marks'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -75,6 +76,7 @@ export const migrations: readonly Migration[] = [
   smsProofs,
   agentApplications,
   withdrawals,
+  referralMarks,
 ]
 
 export type { Migration, MigrationContext } from './migration'

@@ -49,6 +49,7 @@ export interface NewCommission {
   sku_name?: string
   goods_price?: number
   goods_type?: number
+  goods_num?: number
   create_time: number
 }
 
@@ -65,6 +66,7 @@ const OPTIONAL_DEFAULTS = {
   sku_name: '',
   goods_price: 0,
   goods_type: 0,
+  goods_num: 1,
 }
 
 export function insertCommission(db: Db, row: NewCommission): number {
@@ -73,10 +75,10 @@ export function insertCommission(db: Db, row: NewCommission): number {
       db,
       `INSERT INTO commission_records (user_id, type, source, detail_desc, detail_price, is_settle, detail_bonus,
          from_user_id, order_sn, order_money, real_money, order_status, goods_name, goods_thumb, sku_name,
-         goods_price, goods_type, create_time)
+         goods_price, goods_type, goods_num, create_time)
        VALUES (@user_id, @type, @source, @detail_desc, @detail_price, @is_settle, @detail_bonus, @from_user_id,
          @order_sn, @order_money, @real_money, @order_status, @goods_name, @goods_thumb, @sku_name, @goods_price,
-         @goods_type, @create_time)`,
+         @goods_type, @goods_num, @create_time)`,
     ).run({ ...OPTIONAL_DEFAULTS, ...row }).lastInsertRowid,
   )
 }
