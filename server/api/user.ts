@@ -1,4 +1,5 @@
 import { configValue } from '../db/content/config'
+import { joininStateOf } from '../db/merchants/applications'
 import { orderCounts } from '../db/orders/order-counts'
 import { endpoint } from '../framework/endpoints'
 import { ok } from '../framework/reply'
@@ -22,4 +23,4 @@ endpoint('641e8a5914aa3', { signIn: false, get: true }, ({ db }) =>
 )
 
 // The merchant application state: 0 while the user has not applied.
-endpoint('62dfa5fd988a0', { signIn: true }, () => ok(0))
+endpoint('62dfa5fd988a0', { signIn: true }, ({ user, db }) => ok(joininStateOf(db, user.id)))

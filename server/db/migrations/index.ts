@@ -36,6 +36,7 @@ import { migration as smsProofs } from './0034-sms-proofs'
 import { migration as agentApplications } from './0035-agent-applications'
 import { migration as withdrawals } from './0036-withdrawals'
 import { migration as referralMarks } from './0037-referral-marks'
+import { migration as merchantEntry } from './0038-merchant-entry'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -77,6 +78,7 @@ export const migrations: readonly Migration[] = [
   agentApplications,
   withdrawals,
   referralMarks,
+  merchantEntry,
 ]
 
 export type { Migration, MigrationContext } from './migration'
