@@ -54,6 +54,16 @@ describe('agent application button of a diamond member', () => {
     expect(wrapper.services.$urouter.navigateTo).toHaveBeenCalledWith('/pages/user/user/authentication/index')
   })
 
+  it('acts on the record it has just reloaded: an applicant back from the form meets the review toast', async () => {
+    const { wrapper, vm } = openPromotionRules({ vip: 2, agent_status: -1 }, { vip: 2, agent_status: 0 })
+    await vm.getUserInfoFunc()
+    await flushPromises()
+    await wrapper.find('.privacy__agent').trigger('click')
+    await flushPromises()
+    expect(wrapper.services.$message.info).toHaveBeenCalledWith('您的申请正在审核中，请耐心等候')
+    expect(wrapper.services.$urouter.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('an approved agent sees no button', async () => {
     const { wrapper, vm } = openPromotionRules({ vip: 2, agent_status: 1 }, { vip: 2, agent_status: 1 })
     await vm.getUserInfoFunc()

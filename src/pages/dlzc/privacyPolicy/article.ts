@@ -1,4 +1,4 @@
-import type { RouteUrl } from '@/runtime/navigation'
+import type { AgentUser } from '@/domain/agent/agent-gate'
 import { looseEq } from '@/common/loose'
 import { isRecord } from '@/common/reply'
 
@@ -40,9 +40,6 @@ export function articleOf(data: unknown): Article {
 
 /** The article of the promotion rules, which carries the agent application button. */
 export const PROMOTION_RULES_ID = '25'
-export const AGENT_APPLY_URL: RouteUrl = '/pages/user/user/authentication/index'
-export const AGENT_GUARD_MS = 1000
-export const AGENT_REFUSED_WAIT_MS = 800
 
 // a Map, so an id such as "toString" finds nothing
 const TITLES = new Map([
@@ -56,27 +53,6 @@ export function articleTitle(id: string): string {
   return TITLES.get(id) ?? ''
 }
 
-export interface AgentUser {
-  vip?: number | string
-  agent_status?: number | string
-}
-
 export function showsAgentButton(id: string, user: AgentUser | null): boolean {
   return id === PROMOTION_RULES_ID && user !== null && !looseEq(user.agent_status, 1)
-}
-
-export type AgentApplyStep =
-  | { kind: 'open' }
-  | { kind: 'toast'; text: string }
-  | { kind: 'toastThenOpen'; text: string }
-  | { kind: 'none' }
-
-/** Diamond members only (by the fresh record); then by the application state the page loaded on show. */
-export function agentApplyStep(fresh: AgentUser | null | undefined, shown: AgentUser | null): AgentApplyStep {
-  if (!looseEq(fresh?.vip, 2)) return { kind: 'toast', text: '申请成为代理需成为钻石VIP' }
-  const status = shown?.agent_status
-  if (looseEq(status, -1)) return { kind: 'open' }
-  if (looseEq(status, 0)) return { kind: 'toast', text: '您的申请正在审核中，请耐心等候' }
-  if (looseEq(status, 2)) return { kind: 'toastThenOpen', text: '您的申请已被拒绝!' }
-  return { kind: 'none' }
 }
