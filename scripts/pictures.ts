@@ -412,6 +412,56 @@ const orderPictures: Picture[] = [
   { svg: 'assets/svg/checkout/radio-off.svg', out: 'public/static/images/162.png', size: 40 },
 ]
 
+// The member centre, promotion centre, city-agent form and invitation pages, by the numbered names they use.
+const promotionPictures: Picture[] = [
+  ...(
+    [
+      ['card-ordinary', 'images/318', 686],
+      ['card-gold', 'images/322', 686],
+      ['card-diamond', 'images/323', 686],
+      ['card-fourth', 'images/324', 686],
+      ['promotion-ordinary', 'images/341', 686],
+      ['rules', 'images/316', 88],
+      ['ordinary-icon', 'images/319', 64],
+      ['ornament-left', 'images/320', 96],
+      ['ornament-right', 'images/321', 96],
+      ['badge-fourth', 'images/328', 256],
+      ['entry-share', 'images/349', 96],
+      ['entry-award', 'images/350', 96],
+      ['entry-taste', 'images/351', 96],
+      ['entry-income', 'images/366', 96],
+      ['entry-sales', 'images/367', 96],
+      ['sample-front', 'images/343', 240],
+      ['sample-back', 'images/344', 240],
+      ['slot-empty', 'images/345', 240],
+      ['sample-licence', 'images/346', 240],
+      ['invite-field', 'images/362', 80],
+      ['invite-bg', 'invite-bg', 750],
+      ['poster-bg', '../pages/user/static/new-bg.jpg', 750],
+    ] as [drawing: string, name: string, size: number][]
+  ).map(([drawing, name, size]) => ({
+    svg: `assets/svg/promotion/${drawing}.svg`,
+    out: name.includes('.') ? `public/static/${name}` : `public/static/${name}.png`,
+    size,
+  })),
+  ...(
+    [
+      ['label-gold', 'images/325', 288],
+      ['label-diamond', 'images/326', 288],
+      ['group-banner', 'images/348', 686],
+      ['ordinary-badge', 'images/363', 176],
+      ['headline', 'baotuan', 686],
+      ['headline-two', 'baotuan-tow', 686],
+      ['headline-text', 'baotuan-text', 686],
+    ] as [drawing: string, name: string, size: number][]
+  ).map(([drawing, name, size]) => ({
+    svg: `assets/svg/promotion/${drawing}.svg`,
+    out: `public/static/${name}.png`,
+    size,
+    text: true,
+  })),
+]
+
 export const pictures: Picture[] = [
   ...tabIcons,
   ...accountPictures,
@@ -436,6 +486,7 @@ export const pictures: Picture[] = [
   ...aftersalePictures,
   ...orderPictures,
   ...userCentrePictures,
+  ...promotionPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
   // the browser tab's icon: the logo at the size it is shown, not the 11 KB of the large one
   { svg: 'assets/svg/logo.svg', out: 'public/static/icon-48.png', size: 48 },
