@@ -72,7 +72,11 @@ export function createAgentGate(services: AgentGateServices) {
       if (busy) return undefined
       busy = true
       services.later(AGENT_GUARD_MS, () => (busy = false))
-      const fresh = await services.fetch<AgentUser | null>('post5c78c4772da97', {}, { method: 'GET' })
+      const fresh: AgentUser | null | undefined = await services.fetch(
+        'post5c78c4772da97',
+        {},
+        { method: 'GET' },
+      )
       if (fresh === undefined) return undefined
       if (isRecord(fresh)) services.commit(fresh)
       const step = agentGateStep(fresh, entry)
