@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { ACCOUNT_TYPE, bindWalletAccount, boundAccounts } from '../db/wallet/withdraw-accounts'
+import { applyForWithdrawal, stepWithdrawal } from '../db/wallet/withdrawals'
 import { agentOf, HANGZHOU } from '../testing/agents'
 import { placeOrder, setPaid } from '../testing/orders-test-support'
 import { TEST_START_MS, useTestServer } from '../testing/test-support'
@@ -280,5 +282,45 @@ describe('the distribution overview', () => {
       rowsOf(await server.get(PEOPLE, query, { token })).map((row) => row.user_nickname)
     expect(await names({ keywords: '阿', order: 'desc' })).toEqual(['阿二', '阿一'])
     expect(await names({ keywords: '', order: 'asc' })).toEqual(['阿一', '阿二', '小三'])
+  })
+})
+
+describe('withdraw records', () => {
+  const RECORDS_OF_WITHDRAWALS = '5ff5675a0bb6e'
+  const RULES = '5ff560e8c3278'
+
+  function withdrawal(userId: number, fen: number, at: number): number {
+    bindWalletAccount(db(), userId, ACCOUNT_TYPE.wechat, { true_name: '周秋', qrcode: '', mobile: '' }, at)
+    const account = boundAccounts(db(), userId, ACCOUNT_TYPE.wechat)[0]!
+    const outcome = applyForWithdrawal(db(), userId, { type: ACCOUNT_TYPE.wechat, accountId: account.id }, fen, at)
+    if (outcome.result !== 'accepted') throw new Error('the balance is short')
+    return outcome.withdrawal.id
+  }
+
+  it('lists the applications with their review state, newest first, by whole days', async () => {
+    const approved = withdrawal(2, 1000, NOW - DAY)
+    stepWithdrawal(db(), approved, 'approve', NOW)
+    const rejected = withdrawal(2, 2000, NOW)
+    stepWithdrawal(db(), rejected, 'reject', NOW)
+    const token = server.signIn(2)
+    const all = await server.post(RECORDS_OF_WITHDRAWALS, { start_data: '', end_data: '' }, { token })
+    expect(rowsOf(all)).toMatchObject([
+      { id: rejected, cash_fee: '20.00', check_status: 2 },
+      { id: approved, cash_fee: '10.00', check_status: 1, create_time: '2025-05-31 10:00:00' },
+    ])
+    const today = await server.post(
+      RECORDS_OF_WITHDRAWALS,
+      { start_data: '2025-06-01', end_data: '2025-06-01' },
+      { token },
+    )
+    expect(rowsOf(today).map((row) => row.id)).toEqual([rejected])
+    expect(rowsOf(await server.post(RECORDS_OF_WITHDRAWALS, {}, { token: server.signIn(1) }))).toEqual([])
+  })
+
+  it('answers the rules as entries of text', async () => {
+    const reply = await server.post(RULES)
+    expect(reply.data.length).toBeGreaterThan(1)
+    expect(reply.data[0].content).toMatch(/^提现前须设置支付密码/)
+    expect(reply.data.every((rule: { content: string }) => !rule.content.includes('<'))).toBe(true)
   })
 })

@@ -1,5 +1,5 @@
 import { Refusal } from '../framework/reply'
-import { DAY_SECONDS, parseDisplayTime } from './time'
+import { DAY_SECONDS, parseDisplayDate } from './time'
 
 /** A span of whole China-time days as epoch seconds, both ends included; an open end is undefined. */
 export interface DayRange {
@@ -9,10 +9,7 @@ export interface DayRange {
 
 function dayStart(text: string): number | undefined {
   if (text === '') return undefined
-  const day = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text)
-  const start = day
-    ? parseDisplayTime(`${day[1]}-${day[2]!.padStart(2, '0')}-${day[3]!.padStart(2, '0')} 00:00`)
-    : undefined
+  const start = parseDisplayDate(text)
   if (start === undefined) throw new Refusal('日期格式错误')
   return start
 }
