@@ -5,6 +5,7 @@ import { insertNotice } from '../db/messages/notices'
 import { writeOrderMessage } from '../db/messages/order-messages'
 import type { Db } from '../db/sql'
 import { createUser, userById } from '../db/accounts/users'
+import { replyToFeedback } from '../db/content/feedback'
 import { randomBytes } from 'node:crypto'
 import {
   COMMISSION_SOURCE,
@@ -102,6 +103,12 @@ const seeders: Record<string, Seeder> = {
       temporary_referral: row.flag('temporary') ? 1 : 0,
       create_time: row.optionalInt('create_time', { min: 0 }) ?? now,
     }),
+  // the operator's reply to a feedback: { id, replay }
+  feedback_replies: (db, row) => {
+    const id = row.id('id')
+    if (!replyToFeedback(db, id, row.text('replay', { max: 500 }))) throw new Refusal(`反馈 ${id} 不存在`)
+    return id
+  },
 }
 
 // Rows for list pages: { notices, balance_log, order_messages, commissions, referred_users: [...] }; answers the new ids by

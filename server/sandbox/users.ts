@@ -27,7 +27,8 @@ sandboxHook('POST', '/sandbox/users/set', ({ input, db }) => {
   }
   for (const [field, max] of Object.entries(TEXT_FIELDS)) {
     // an empty text is a value here: it clears the field
-    if (input.raw(field) !== undefined) changes.push([field, input.optionalText(field, { max, label: field })])
+    if (input.raw(field) !== undefined)
+      changes.push([field, input.optionalText(field, { max, label: field })])
   }
   for (const [field, column] of Object.entries(MONEY_FIELDS)) {
     if (input.has(field))

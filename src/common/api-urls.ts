@@ -173,6 +173,9 @@ const mainTable = [
   ['postloginIsHavePassword', v1('604f064040df0')],
   // the home tab's shortcut grid: a path of the stand-in's own choosing
   ['postHomeGrid', m('64a7c3e5d1f02')],
+  // the switches of the settings pages: paths of the stand-in's own choosing
+  ['getUserPreferences', m('6a1f0c2d3e4b5')],
+  ['postUserPreference', m('6a1f0c2d3e4b6')],
   // written a second time where the shared calls are gathered, with the same paths
   ['post5c78c4772da97', m('5c78c4772da97')],
   ['post62bd1a68bdece', m('62bd1a68bdece')],
