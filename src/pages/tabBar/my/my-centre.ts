@@ -1,16 +1,10 @@
 import { looseEq } from '@/common/loose'
 import type { RouteUrl } from '@/runtime/navigation'
+import type { OrderCounts as HomeOrderCounts } from '../shopHone/home-tab'
 import { gradeBadge, isBlank, toNumber, type UserInfo } from '@/domain/account/user-record'
 
 /** Order counts, each shown in a badge. */
-export interface OrderCounts {
-  no_pay?: number | string
-  deliver?: number | string
-  receiv?: number | string
-  evaluate?: number | string
-  refund?: number | string
-  msg_num?: number | string
-}
+export type OrderCounts = Partial<HomeOrderCounts>
 
 /** The grade tag of the user card: null for an ordinary member. */
 export interface GradeTag {

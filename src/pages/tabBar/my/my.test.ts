@@ -46,7 +46,9 @@ describe('the 我的 tab', () => {
   })
 
   it('signed out asks only for the hide switch and sends the merchant entry to the login page', async () => {
-    const signedInOnly = ['5c78c4772da97', '6300bc61cc032', MERCHANT_STATE, '5cc45274d6be9'].map(watchRequests)
+    const signedInOnly = ['5c78c4772da97', '6300bc61cc032', MERCHANT_STATE, '5cc45274d6be9'].map(
+      watchRequests,
+    )
     const hideSwitch = watchRequests('641e8a5914aa3')
     const page = await suite.open(`#/${MY}`)
     await until(() => text(page).includes('我的钱包'), 'the entries the hide switch shows')
@@ -63,7 +65,8 @@ describe('the 我的 tab', () => {
     await signInDemo(suite.server.origin, 'demo1')
     const page = await suite.open(`#/${MY}`)
     await until(() => text(page).includes('邀请码'), 'the card')
-    for (const hidden of ['我的钱包', '推广收益', '我的分享', '会员权益']) expect(text(page)).not.toContain(hidden)
+    for (const hidden of ['我的钱包', '推广收益', '我的分享', '会员权益'])
+      expect(text(page)).not.toContain(hidden)
   })
 
   it('waits for a late merchant state instead of opening the review page', async () => {

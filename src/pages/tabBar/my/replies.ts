@@ -1,8 +1,8 @@
-export {}
-
 declare module '@/common/api-replies' {
   interface ApiReplies {
-    /** Whether the merchant entry is hidden. */
-    post641e8a5914aa3: { is_hidden?: unknown }
+    /** The merchant application state, a number or a text holding one. */ getUserApplyShop: unknown
+    /** The hide switch, asked signed out too. */ post641e8a5914aa3: { is_hidden?: unknown }
   }
 }
+
+export {}
