@@ -19,7 +19,6 @@ import {
 import { helpArticles } from '../db/content/help'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok } from '../framework/reply'
-import { fenFromYuan } from '../common/money'
 import { displayTime } from '../common/time'
 
 // Saves the profile; the server keeps what is locked.
@@ -76,19 +75,6 @@ const CONTACT_FIELDS = [
 endpoint('637b3423c109a', { signIn: false, get: true }, ({ db }) =>
   ok(Object.fromEntries(CONTACT_FIELDS.map((field) => [field, configValue(db, field) ?? '']))),
 )
-
-// Configuration values the pages may read; any other code is not public.
-const PUBLIC_CONFIG: Record<string, (value: string) => unknown> = {
-  web_site_copyright: (value) => value,
-  'user.min_withdraw_money': (value) => (fenFromYuan(value) ?? 0) / 100,
-}
-
-endpoint('5f802beb5cb06', { signIn: false, get: true }, ({ input, db }) => {
-  const code = input.text('code', { max: 64, label: '配置' })
-  const read = PUBLIC_CONFIG[code]
-  if (!read) return fail('配置不存在')
-  return ok(read(configValue(db, code) ?? ''))
-})
 
 endpoint('5d63ba953ee01', { signIn: false, get: true }, ({ db }) =>
   ok({
