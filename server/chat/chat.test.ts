@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { placeOrder } from '../testing/orders-test-support'
 import { useTestServer, type TestServer } from '../testing/test-support'
 
 const CHAT_ADDRESS = '640980b8d2998'
@@ -40,6 +41,22 @@ describe('chat address', () => {
     expect(page.statusCode).toBe(200)
     expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'")
     expect(page.body).toContain('chat.js')
+  })
+
+  it.each([
+    ['another user’s order', 2, 'refused'],
+    ['an order that does not exist', 1, 'refused'],
+    ['the user’s own order', 1, 'opened'],
+  ])('with %s (asked by user %s): %s', async (_, asker, outcome) => {
+    const db = server.app.standIn.db
+    const orderSn = placeOrder(db, 1, [{ goodsId: 1 }], server.app.standIn.clock.now())
+    const sent = outcome === 'refused' && asker === 1 ? 'NO' + orderSn : orderSn
+    const reply = await server.post(
+      CHAT_ADDRESS,
+      { store_id: '1', order_sn: sent },
+      { token: server.signIn(asker) },
+    )
+    expect(reply.code === 1 ? 'opened' : reply.msg).toBe(outcome === 'opened' ? 'opened' : '订单不存在')
   })
 
   it('refuses a store that is no shop', async () => {
