@@ -51,6 +51,15 @@ describe('the data folder', () => {
     await second.close()
   })
 
+  it('acknowledges a write only once it is on the disk, in WAL mode', async () => {
+    const app = await buildServer({ dataDir: dataDir() })
+    const { db } = app.standIn
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal')
+    // 2: FULL; the default under WAL (NORMAL) may lose the last commits on a power cut
+    expect(db.pragma('synchronous', { simple: true })).toBe(2)
+    await app.close()
+  })
+
   it('is made readable by its owner only, with the folders inside it', async () => {
     const dir = join(dataDir(), 'new', 'data')
     const app = await buildServer({ dataDir: dir })

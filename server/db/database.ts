@@ -19,6 +19,8 @@ export function openDatabase(dataDir: string, context: RunContext, options: Open
     ensureDir(dataDir)
     db = new Database(join(dataDir, 'data.sqlite'))
     db.pragma('journal_mode = WAL')
+    // every commit reaches the disk before it is acknowledged: a paid order survives a power cut
+    db.pragma('synchronous = FULL')
   }
   try {
     db.pragma('foreign_keys = ON')
