@@ -4,8 +4,10 @@ import {
   NO_PROOF_WAITING,
   NO_SUCH_PICTURE,
   NOT_PAYABLE,
+  OVERTAKEN_CREDIT_REMARK,
   PAST_DEADLINE,
 } from '../db/payments/offline-transfer'
+import { markOrderPaid } from '../db/orders/order-payment'
 import { NO_SUCH_ORDER, PAY_WITHIN_SECONDS } from '../db/orders/orders'
 import { orderMessagesOf } from '../db/messages/order-messages'
 import { insertUpload } from '../db/accounts/uploads'
@@ -239,6 +241,26 @@ describe('the operator’s answer to a proof', () => {
     expect(await settle('T1', 'refuse')).toMatchObject({ code: 0, msg: NO_PROOF_WAITING })
     expect(await settle('T9', 'refuse')).toMatchObject({ code: 0, msg: NO_SUCH_ORDER })
     expect(payState('T1')).toEqual(before)
+  })
+
+  it.each([
+    ['confirmed: the transfer is credited to the balance once', 'confirm', 3990],
+    ['refused: nothing is credited', 'refuse', 0],
+  ])('overtaken by a balance payment, then %s', async (_, decision, credited) => {
+    await proofWaiting('T1')
+    const balance = () => db().prepare('SELECT user_money FROM users WHERE id = 1').pluck().get() as number
+    const before = balance()
+    expect(markOrderPaid(db(), 'T1', 'balance', NOW)).toBe(true)
+    expect(payState('T1')).toMatchObject({ status: '1', pay_type: 'balance' })
+    expect((await settle('T1', decision)).code).toBe(1)
+    expect(await settle('T1', 'confirm')).toMatchObject({ code: 0, msg: NO_PROOF_WAITING })
+    expect(balance() - before).toBe(credited)
+    const logged = db()
+      .prepare('SELECT COUNT(*) FROM balance_log WHERE user_id = 1 AND remark = ?')
+      .pluck()
+      .get(OVERTAKEN_CREDIT_REMARK)
+    expect(logged).toBe(credited ? 1 : 0)
+    expect(payState('T1')).toMatchObject({ status: '1', pay_type: 'balance' })
   })
 
   it('cannot confirm a proof it has refused', async () => {

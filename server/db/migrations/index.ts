@@ -37,6 +37,7 @@ import { migration as agentApplications } from './0035-agent-applications'
 import { migration as withdrawals } from './0036-withdrawals'
 import { migration as referralMarks } from './0037-referral-marks'
 import { migration as merchantEntry } from './0038-merchant-entry'
+import { migration as overtakenTransfers } from './0039-overtaken-transfers'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -79,6 +80,7 @@ export const migrations: readonly Migration[] = [
   withdrawals,
   referralMarks,
   merchantEntry,
+  overtakenTransfers,
 ]
 
 export type { Migration, MigrationContext } from './migration'

@@ -1,6 +1,7 @@
 // An order (or every child of a pay batch) becoming paid, whoever took the money: the balance, a gateway, or an
 // offline transfer the operator confirmed. Callers run it inside their own transaction with the money movement.
 import { writeOrderMessage } from '../messages/order-messages'
+import { keepOvertakenProof, OFFLINE_PAY } from '../payments/offline-transfer'
 import { stmt, type Db } from '../sql'
 
 /** How an order was paid, as orders keep it. */
@@ -15,9 +16,12 @@ interface PayableRow {
   order_type: number
   payable_money: number
   cancel_time: number
+  pay_type: string
+  pay_picture: string
 }
 
-const PAYABLE_COLUMNS = 'aid, order_sn, user_id, order_type, payable_money, cancel_time'
+const PAYABLE_COLUMNS =
+  'aid, order_sn, user_id, order_type, payable_money, cancel_time, pay_type, pay_picture'
 const OPEN = "status = '0' AND pay_status = '0'"
 
 /** The unpaid, open orders of a pay number (a batch's children, or the one order) and their sum, in fen. */
@@ -78,6 +82,7 @@ export function markOrderPaid(db: Db, orderSn: string, payType: OrderPayType, no
       ).run(membership ? '4' : '1', payType, now, order.aid)
       if (paid.changes === 0) continue
       changed = true
+      if (payType !== OFFLINE_PAY) keepOvertakenProof(db, order, now)
       if (membership) grantMembership(db, order.user_id, now)
       else countSales(db, order.aid)
       writeOrderMessage(

@@ -5,6 +5,7 @@ import { writeOrderMessage } from '../messages/order-messages'
 import { goodsStillOnSale, NO_SUCH_ORDER, ordersByNumber, PAY_WITHIN_SECONDS } from '../orders/orders'
 import { ownUploadById } from '../accounts/uploads'
 import { stmt, type Db } from '../sql'
+import { creditBalance } from './wallet'
 
 export const OFFLINE_PAY = 'offline_pay'
 export const NO_SUCH_PICTURE = '转账截图不存在，请重新上传'
@@ -74,14 +75,7 @@ export interface WaitingTransfer {
 }
 
 export function waitingTransfer(db: Db, orderSn: string): WaitingTransfer {
-  const owner = stmt(
-    db,
-    `SELECT user_id FROM pay_batches WHERE order_sn = ?
-     UNION ALL SELECT user_id FROM orders WHERE order_sn = ? AND is_deleted = 0`,
-  )
-    .pluck()
-    .get(orderSn, orderSn) as number | undefined
-  if (owner === undefined) throw new Refusal(NO_SUCH_ORDER)
+  const owner = ownerOf(db, orderSn)
   const rows = payableRows(db, owner, orderSn)
   const waiting = rows.length > 0 && rows.every((row) => unpaid(row) && row.pay_type === OFFLINE_PAY)
   if (!waiting || rows.some((row) => row.pay_picture === '')) throw new Refusal(NO_PROOF_WAITING)
@@ -113,4 +107,75 @@ export function refuseTransferProof(db: Db, waiting: WaitingTransfer, now: numbe
     },
     now,
   )
+}
+
+/** A proof whose order was paid another way while it waited: its money is credited once the operator confirms. */
+export const OVERTAKEN_STATE = { waiting: 'waiting', credited: 'credited', refused: 'refused' } as const
+
+/** The refund of a transfer that arrived for an order already paid, as a late gateway payment's is called. */
+export const OVERTAKEN_CREDIT_REMARK = '支付退回'
+
+/** Called as an order is paid by other means: a proof that waited on it is kept as overtaken. */
+export function keepOvertakenProof(
+  db: Db,
+  order: { aid: number; user_id: number; payable_money: number; pay_type: string; pay_picture: string },
+  now: number,
+): void {
+  if (order.pay_type !== OFFLINE_PAY || order.pay_picture === '') return
+  stmt(
+    db,
+    `INSERT OR IGNORE INTO overtaken_transfers (order_id, user_id, amount, pay_picture, create_time)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(order.aid, order.user_id, order.payable_money, order.pay_picture, now)
+}
+
+function ownerOf(db: Db, orderSn: string): number {
+  const owner = stmt(
+    db,
+    `SELECT user_id FROM pay_batches WHERE order_sn = ?
+     UNION ALL SELECT user_id FROM orders WHERE order_sn = ? AND is_deleted = 0`,
+  )
+    .pluck()
+    .get(orderSn, orderSn) as number | undefined
+  if (owner === undefined) throw new Refusal(NO_SUCH_ORDER)
+  return owner
+}
+
+interface OvertakenRow {
+  id: number
+  user_id: number
+  amount: number
+}
+
+/**
+ * The operator's answer to overtaken proofs of this number: "confirm" credits their amount to the shopper's
+ * balance, with its log row; "refuse" closes them. Answers false when none waits.
+ */
+export function settleOvertakenProofs(
+  db: Db,
+  orderSn: string,
+  decision: 'confirm' | 'refuse',
+  now: number,
+): boolean {
+  const owner = ownerOf(db, orderSn)
+  const read = stmt(
+    db,
+    'SELECT id, user_id, amount FROM overtaken_transfers WHERE order_id = ? AND state = ?',
+  )
+  const waiting = payableRows(db, owner, orderSn)
+    .map((row) => read.get(row.aid, OVERTAKEN_STATE.waiting) as OvertakenRow | undefined)
+    .filter((row): row is OvertakenRow => row !== undefined)
+  if (waiting.length === 0) return false
+  const state = decision === 'confirm' ? OVERTAKEN_STATE.credited : OVERTAKEN_STATE.refused
+  const settle = stmt(
+    db,
+    'UPDATE overtaken_transfers SET state = ?, settle_time = ? WHERE id = ? AND state = ?',
+  )
+  for (const row of waiting) {
+    if (settle.run(state, now, row.id, OVERTAKEN_STATE.waiting).changes !== 1)
+      throw new Refusal(NO_PROOF_WAITING)
+  }
+  const amount = waiting.reduce((sum, row) => sum + row.amount, 0)
+  if (decision === 'confirm') creditBalance(db, owner, amount, OVERTAKEN_CREDIT_REMARK, now)
+  return true
 }
