@@ -1,4 +1,5 @@
 import { parseUrl } from '@/runtime/url'
+import type { RouteQueries } from './route-queries'
 import type { Route, RouteStyle } from './types'
 import { tabBar } from './tabbar'
 
@@ -325,5 +326,6 @@ type AppRoutePath = RoutePath
 declare module '@/runtime/navigation' {
   interface RouteRegistry {
     path: AppRoutePath
+    queries: RouteQueries
   }
 }

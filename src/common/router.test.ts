@@ -46,7 +46,8 @@ describe('targetUrl', () => {
       { url: `${GOODS}?id=1&x=a`, params: { id: 9 } },
       `${GOODS}?id=9&x=a`,
     ],
-    ['an absent param as the empty text', { url: GOODS, params: { sku_id: undefined } }, `${GOODS}?sku_id=`],
+    ['an absent param stays out', { url: GOODS, params: { sku_id: undefined, id: 3 } }, `${GOODS}?id=3`],
+    ['every value encoded', { url: GOODS, params: { id: '1&sku_id=2' } }, `${GOODS}?id=1%26sku_id%3D2`],
     ['a blank path', '  ', undefined],
     ['a target without a url', { params: {} }, undefined],
   ])('%s', (_, target, expected) => {

@@ -1,31 +1,28 @@
 import * as navigation from '@/runtime/navigation'
-import type { RouteUrl } from '@/runtime/navigation'
-import { formatUrl, parseUrl, type Query } from '@/runtime/url'
+import { queryTexts, type FreeRouteUrl, type RouteUrl, type TypedRouteTarget } from '@/runtime/navigation'
+import { formatUrl, parseUrl } from '@/runtime/url'
 import { LOGIN_PAGE_URL, needLoginPages } from './config'
 import { useAppStore } from './store'
 
-/** A route path with an optional query, or the path with params that become its query texts. */
-export type RouteTarget = RouteUrl | { url: RouteUrl; params?: Record<string, unknown> }
+/**
+ * A route url, or a route with params that become its query texts: typed by the route's query record where it
+ * has one (`src/app/route-queries.ts`), free otherwise.
+ */
+export type RouteTarget =
+  RouteUrl | TypedRouteTarget | { url: FreeRouteUrl; params?: Record<string, unknown> }
 
 /** A target from outside the type check (a link of the markup, a server record); checked when opened. */
-type LooseTarget = string | { url: string; params?: Record<string, unknown> }
+type LooseTarget = string | { url: string; params?: object }
 
 const protectedPaths = new Set(needLoginPages)
 const loginPath = parseUrl(LOGIN_PAGE_URL).path
-
-function paramText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
 
 /** The "/pages/…?…" url of a target; undefined when it names no path. */
 export function targetUrl(target: LooseTarget | null | undefined): string | undefined {
   if (typeof target === 'string') return target.trim() || undefined
   if (!target || typeof target.url !== 'string' || !target.url.trim()) return undefined
   const { path, query } = parseUrl(target.url)
-  const params: Query = {}
-  for (const [key, value] of Object.entries(target.params ?? {})) params[key] = paramText(value)
-  return formatUrl(path, { ...query, ...params })
+  return formatUrl(path, { ...query, ...queryTexts(target.params ?? {}) })
 }
 
 function isSignedIn(): boolean {

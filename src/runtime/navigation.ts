@@ -1,17 +1,57 @@
 import { shallowReactive, type ComponentPublicInstance } from 'vue'
 import { routeByPath, runtimeConfig, type Route } from './config'
 import { callPageHook, pageKeepsItself, type PageHookName } from './lifecycle'
-import { parseUrl, type Query } from './url'
+import { formatUrl, parseUrl, type Query } from './url'
 
 /**
- * The app names its route paths here by declaration merging (`interface RouteRegistry { path: … }`), so the
- * navigation a page calls takes only those; without it any text goes.
+ * The app names its route paths here by declaration merging (`interface RouteRegistry { path: …; queries: … }`),
+ * so the navigation a page calls takes only those; without it any text goes. `queries` maps a route that takes
+ * a query to its query record: such a route opens only through `routeUrl`, so a misspelt or missing key fails
+ * the type check.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteRegistry {}
 export type RoutePath = RouteRegistry extends { path: infer Path extends string } ? Path : string
-/** A route with its leading "/", a query may follow. */
-export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`
+type Queries = RouteRegistry extends { queries: infer Q extends object } ? Q : object
+/** A route with a query record of its own. */
+export type QueryRoute = keyof Queries & RoutePath
+/** The query record of a route: its keys, and which of them it needs. */
+export type RouteQuery<P extends QueryRoute> = Queries[P]
+/** What a page's `onLoad` reads: the keys of its record, each a text, any missing from a hand-typed link. */
+export type LoadedQuery<P extends QueryRoute> = { [K in keyof RouteQuery<P>]?: string }
+
+declare const builtRoute: unique symbol
+/** A url `routeUrl` made: its query checked against the route's record. */
+export type BuiltRouteUrl = `/${string}` & { readonly [builtRoute]: true }
+
+type FreeRoute = Exclude<RoutePath, QueryRoute>
+// a route whose keys are all optional may open bare
+type BareQueryRoute = { [P in QueryRoute]: object extends RouteQuery<P> ? P : never }[QueryRoute]
+/** A route without a query record of its own: any query may follow. */
+export type FreeRouteUrl = `/${FreeRoute}` | `/${FreeRoute}?${string}`
+/** A route with its leading "/"; a query may follow on a route without a record of its own. */
+export type RouteUrl = FreeRouteUrl | `/${BareQueryRoute}` | BuiltRouteUrl
+
+/** A route with a record, named with its query: `{ url: '/pages/…', params: { id } }`. */
+export type TypedRouteTarget = { [P in QueryRoute]: { url: `/${P}`; params: RouteQuery<P> } }[QueryRoute]
+
+/** The texts of a query: absent values stay out, records go as JSON, the rest as their text. */
+export function queryTexts(values: object): Query {
+  const texts: Query = {}
+  for (const [key, value] of Object.entries(values)) {
+    if (value === undefined || value === null) continue
+    texts[key] = typeof value === 'object' ? JSON.stringify(value) : String(value)
+  }
+  return texts
+}
+
+/** The url of a route with its query, every value encoded. */
+export function routeUrl<P extends QueryRoute>(
+  url: `/${P}`,
+  ...query: object extends RouteQuery<P> ? [query?: RouteQuery<P>] : [query: RouteQuery<P>]
+): BuiltRouteUrl {
+  return formatUrl(url, queryTexts(query[0] ?? {})) as BuiltRouteUrl
+}
 
 export interface PageEntry {
   id: number

@@ -40,7 +40,7 @@ function harness(
     keepProfile: (p) => log.push(`keep:${p.unionId}`),
     commitSignIn: (u) => log.push(`commit:${u.user_token}`),
     switchTab: (url) => log.push(`switchTab:${url}`),
-    redirectTo: (t) => log.push(`redirectTo:${t.url}?${new URLSearchParams(t.params)}`),
+    redirectTo: (url) => log.push(`redirectTo:${url}`),
     wait: async (ms) => {
       log.push(`wait:${ms}`)
     },
@@ -119,7 +119,7 @@ describe('WeChat quick sign-in', () => {
   it('an identity without an account goes to the bind page in place of this one, nothing committed', async () => {
     const { port, log } = harness({ reply: async () => ({ code: '-999', msg: '请绑定手机号' }) })
     expect(await runWechatSignIn(port)).toBe('bind')
-    expect(log).toEqual(['loading', 'keep:u-1', 'hide', 'redirectTo:/pages/dlzc/bindMobile/bindMobile?'])
+    expect(log).toEqual(['loading', 'keep:u-1', 'hide', 'redirectTo:/pages/dlzc/bindMobile/bindMobile'])
     // the code and ids go over in memory, once
     expect(takeBindHandOff()).toEqual({ unionId: 'u-1', openId: 'o-1', auth_code: 'code-9' })
     expect(takeBindHandOff()).toEqual({})

@@ -34,7 +34,7 @@ export interface WechatSignInPort {
   keepProfile(profile: WechatProfile): void
   commitSignIn(user: LoginUser): void
   switchTab(url: RouteUrl): void
-  redirectTo(target: { url: RouteUrl; params: Record<string, string> }): void
+  redirectTo(target: RouteUrl): void
   wait(ms: number): Promise<void>
 }
 
@@ -127,7 +127,7 @@ export async function runWechatSignIn(port: WechatSignInPort): Promise<WechatOut
   }
   if (looseEq(reply?.code, -999)) {
     handToBindPage(bindHandOff(granted.profile, granted.authCode))
-    port.redirectTo({ url: BIND_MOBILE_URL, params: {} })
+    port.redirectTo(BIND_MOBILE_URL)
     return 'bind'
   }
   if (looseEq(reply?.code, -1)) {

@@ -1,5 +1,6 @@
+import { queryId } from '@/app/route-queries'
 import { looseEq } from '@/common/loose'
-import type { RouteUrl } from '@/runtime/navigation'
+import { routeUrl, type RouteUrl } from '@/runtime/navigation'
 
 type Loose = string | number
 
@@ -56,6 +57,5 @@ export function addressRows(data: unknown): DeliveryAddress[] {
 
 /** The address editor: edit mode with an address id, add mode with none. */
 export function editorUrl(addressId: unknown): RouteUrl {
-  const id = addressId === undefined || addressId === null ? '' : String(addressId)
-  return `/pages/home/addaddressTwo/addaddressTwo?ID=${encodeURIComponent(id)}`
+  return routeUrl('/pages/home/addaddressTwo/addaddressTwo', { ID: queryId(addressId) })
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { shownGroups } from './choice'
 import type { CartRow } from './rows'
-import { confirmationQuery, settlement, trialCouponStep } from './settle'
+import { settlement, trialCouponStep } from './settle'
 
 const row = (aid: number, fields: Partial<CartRow> = {}): CartRow => ({
   aid,
@@ -40,10 +40,6 @@ describe('settling the chosen rows', () => {
       chosen.map((entry) => entry.id),
     )
     expect(settlement(groups)).toEqual(expected)
-  })
-
-  it('carries the row ids joined by "," to order confirmation', () => {
-    expect(confirmationQuery(['12', '15'], '')).toEqual({ type: 'cart', ids: '12,15', tyjid: '' })
   })
 })
 

@@ -48,15 +48,3 @@ export function trialCouponStep(options: {
   if (options.hasMemberGoods || options.rows > 1) return 'question'
   return 'picker'
 }
-
-export interface CartConfirmationQuery {
-  type: 'cart'
-  /** Row ids joined by ",". */
-  ids: string
-  /** The picked trial coupon, or ''. */
-  tyjid: string
-}
-
-export function confirmationQuery(aids: readonly string[], trialCouponId: string): CartConfirmationQuery {
-  return { type: 'cart', ids: aids.join(','), tyjid: trialCouponId }
-}

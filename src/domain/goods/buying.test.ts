@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   asksForTrialCoupons,
-  confirmationQuery,
   limitNote,
   openPopupOutcome,
   purchaseOutcome,
@@ -92,15 +91,4 @@ it.each([
   [5, 4, '每人每限购5件'],
 ])('limit %j of type %j reads "%s"', (limit, type, text) => {
   expect(limitNote(limit, type)).toBe(text)
-})
-
-it('the order confirmation query carries only what is set', () => {
-  expect(confirmationQuery({ goodsId: '12', quantity: 2 })).toEqual({
-    type: 'buy',
-    goods_id: '12',
-    number: '2',
-  })
-  expect(
-    confirmationQuery({ goodsId: '12', quantity: 1, skuId: '5', trialCouponId: '8', addressId: '3' }),
-  ).toEqual({ type: 'buy', goods_id: '12', number: '1', tyjid: '8', sku_id: '5', address_id: '3' })
 })

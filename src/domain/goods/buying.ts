@@ -98,27 +98,3 @@ export function trialCouponStep(coupons: readonly unknown[] | undefined, quantit
   if (coupons.length === 0) return { kind: 'confirm' }
   return quantity === 1 ? { kind: 'picker' } : { kind: 'modal' }
 }
-
-export interface ConfirmationQuery {
-  type: 'buy'
-  goods_id: string
-  number: string
-  sku_id?: string
-  tyjid?: string
-  address_id?: string
-}
-
-/** The query of order confirmation for a buy-now; empty fields stay out. */
-export function confirmationQuery(fields: {
-  goodsId: string
-  quantity: number
-  skuId?: string
-  trialCouponId?: string
-  addressId?: string
-}): ConfirmationQuery {
-  const query: ConfirmationQuery = { type: 'buy', goods_id: fields.goodsId, number: String(fields.quantity) }
-  if (fields.trialCouponId) query.tyjid = fields.trialCouponId
-  if (fields.skuId) query.sku_id = fields.skuId
-  if (fields.addressId) query.address_id = fields.addressId
-  return query
-}

@@ -195,16 +195,6 @@ export function cardView(goods: GoodsCard, variant: CardVariant): CardView {
   }
 }
 
-/** The product page of a card, opened on top. */
-export function productRoute(goods: Pick<GoodsCard, 'aid'>): string {
-  return `/pages/fenlei/productDetails/productDetails?id=${goods.aid ?? ''}`
-}
-
-/** The shop front of a card's shop, opened on top. */
-export function shopRoute(shopId: unknown): string {
-  return `/pages/fenlei/shopIndex/shopIndex?usermerchant_aid=${shopId ?? ''}`
-}
-
 /** What a reader hears for a card: the name and the price this user would pay. */
 export function cardLabel(goods: GoodsCard, vip: unknown): string {
   const name = typeof goods.name === 'string' ? goods.name : ''

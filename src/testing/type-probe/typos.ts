@@ -5,7 +5,8 @@ import { apiUrls } from '@/common/api-urls'
 import { fetchData } from '@/common/fetch'
 import type { RequestClient } from '@/common/request'
 import { urouter } from '@/common/router'
-import { navigateTo, type RouteUrl } from '@/runtime/navigation'
+import type { StrayQueryRoutes } from '@/app/route-queries'
+import { navigateTo, routeUrl, type LoadedQuery, type RouteUrl } from '@/runtime/navigation'
 
 interface OtherRecord {
   price?: number
@@ -26,7 +27,23 @@ export async function probeApiKeys(api: RequestClient) {
 
 export function probeRoutes() {
   navigateTo('/pages/tabBar/my/my')
-  navigateTo(`/pages/shouye/searchResult/searchResult?keyword=${encodeURIComponent('茶')}`)
+  navigateTo(routeUrl('/pages/shouye/searchResult/searchResult', { keyword: '茶' }))
+  navigateTo('/pages/shouye/searchResult/searchResult')
+  navigateTo(routeUrl('/pages/fenlei/productDetails/productDetails', { id: 1, sku_id: '2' }))
+  // @ts-expect-error a misspelt query key
+  navigateTo(routeUrl('/pages/fenlei/productDetails/productDetails', { id: 1, skuid: '2' }))
+  // @ts-expect-error a missing required key
+  navigateTo(routeUrl('/pages/fenlei/productDetails/productDetails', { sku_id: '2' }))
+  // @ts-expect-error a route with a query record, opened with a query made by hand
+  navigateTo('/pages/fenlei/productDetails/productDetails?id=1')
+  // @ts-expect-error a route that needs a key, opened bare
+  navigateTo('/pages/fenlei/productDetails/productDetails')
+  urouter.navigateTo({ url: '/pages/fenlei/productDetails/productDetails', params: { id: 1 } })
+  // @ts-expect-error a misspelt key in the params of a route with a query record
+  urouter.navigateTo({ url: '/pages/fenlei/productDetails/productDetails', params: { goods_id: 1 } })
+  // @ts-expect-error a query record that names a route the table lacks
+  const noStrayRecords: [StrayQueryRoutes] extends [never] ? true : false = false
+  void noStrayRecords
   // @ts-expect-error a misspelt route
   navigateTo('/pages/tabBar/mine/mine')
   // @ts-expect-error a route without its leading "/"
@@ -37,6 +54,12 @@ export function probeRoutes() {
   // @ts-expect-error a misspelt route constant
   const target: RouteUrl = '/pages/tabBar/logon/login'
   return target
+}
+
+export function probeLoadedQuery(query: LoadedQuery<'pages/fenlei/productDetails/productDetails'>) {
+  void query.sku_id
+  // @ts-expect-error a page reading a key its route does not take
+  void query.goods_id
 }
 
 export async function probeReplies(api: RequestClient) {

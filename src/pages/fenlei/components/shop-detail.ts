@@ -1,7 +1,8 @@
 import { looseEq } from '@/common/loose'
 import { isRecord } from '@/common/reply'
 import type { GoodsCard } from '@/domain/goods/card'
-import type { RouteUrl } from '@/runtime/navigation'
+import { shopPageUrl } from '@/domain/goods/routes'
+import { routeUrl, type RouteUrl } from '@/runtime/navigation'
 
 /** The shop record of the shop pages; every field may be missing from a reply. */
 export interface ShopDetail {
@@ -74,14 +75,15 @@ export const BACK_TOP_OFFSET = 200
 /** The shop pages, by the entries of the shop bar. */
 export type ShopPage = 'home' | 'all' | 'category'
 
-const q = encodeURIComponent
-
 export const shopLinks = {
-  home: (shopId: string): RouteUrl => `/pages/fenlei/shopIndex/shopIndex?usermerchant_aid=${q(shopId)}`,
-  all: (shopId: string): RouteUrl => `/pages/fenlei/allCommodity/allCommodity?partner_id=${q(shopId)}`,
-  category: (shopId: string): RouteUrl => `/pages/fenlei/shopfenlei/shopfenlei?usermerchant_aid=${q(shopId)}`,
+  home: (shopId: string): RouteUrl => shopPageUrl(shopId),
+  all: (shopId: string): RouteUrl =>
+    routeUrl('/pages/fenlei/allCommodity/allCommodity', { partner_id: shopId }),
+  category: (shopId: string): RouteUrl =>
+    routeUrl('/pages/fenlei/shopfenlei/shopfenlei', { usermerchant_aid: shopId }),
   filtered: (shopId: string, categoryId: string): RouteUrl =>
-    `/pages/fenlei/allCommodity/allCommodity?cid=${q(categoryId)}&partner_id=${q(shopId)}`,
-  search: (shopId: string): RouteUrl => `/pages/fenlei/shopSearchs/shopSearchs?partner_id=${q(shopId)}`,
-  chat: (shopId: string): RouteUrl => `/pages/shouye/kefu/index?store_id=${q(shopId)}`,
+    routeUrl('/pages/fenlei/allCommodity/allCommodity', { cid: categoryId, partner_id: shopId }),
+  search: (shopId: string): RouteUrl =>
+    routeUrl('/pages/fenlei/shopSearchs/shopSearchs', { partner_id: shopId }),
+  chat: (shopId: string): RouteUrl => routeUrl('/pages/shouye/kefu/index', { store_id: shopId }),
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
 import { events } from '@/runtime/events'
 import { location } from '@/runtime/location'
-import { navigateTo } from '@/runtime/navigation'
+import { navigateTo, routeUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
@@ -10,7 +10,7 @@ import { useStandInApp } from '@/testing/stand-in-app'
 import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
-const LIST = 'pages/home/addressTwo/addressTwo'
+const LIST = 'pages/home/addressTwo/addressTwo' as const
 const EDITOR = 'pages/home/addaddressTwo/addaddressTwo'
 const BELOW = 'pages/home/searchOut/searchOut'
 let token = ''
@@ -26,9 +26,9 @@ beforeEach(async () => {
 
 const cards = (page: MountedApp) => page.top().findAll('.address-list-page__card')
 
-async function openList(query: '' | '?is_change=1' = ''): Promise<MountedApp> {
+async function openList(query: { is_change?: number } = {}): Promise<MountedApp> {
   const page = await suite.open(`#/${BELOW}`, { stubs: { [BELOW]: markerPage('below') } })
-  navigateTo(`/${LIST}${query}`)
+  navigateTo(routeUrl(`/${LIST}`, query))
   await page.shown(LIST)
   await until(() => cards(page).length === 2, 'the two addresses')
   return page
@@ -48,7 +48,7 @@ describe('address list', () => {
   it('in pick mode goes back and hands the tapped address to the page below', async () => {
     const picked = vi.fn()
     events.on('isokaddid', picked)
-    const page = await openList('?is_change=1')
+    const page = await openList({ is_change: 1 })
     const second = cards(page)[1]
     await second.find('.address-summary__line').trigger('click')
     await page.settle()

@@ -1,6 +1,5 @@
 import { toFen } from '@/common/money'
 import { GOODS_KIND, goodsKind } from '@/domain/goods/price'
-import type { RouteUrl } from '@/runtime/navigation'
 
 /** Goods kind as the server sends it: 0 ordinary, 1 member goods, 2 group-deal goods. */
 export type GoodsKind = number | string
@@ -57,11 +56,6 @@ export function priceLine(row: Pick<FavouriteRow, 'type' | 'shop_price' | 'membe
 
 export function isMemberGoods(row: Pick<FavouriteRow, 'type'>): boolean {
   return goodsKind(row.type) === GOODS_KIND.member
-}
-
-/** The goods detail page of a row's goods. */
-export function goodsPageUrl(goodsId: unknown): RouteUrl {
-  return `/pages/fenlei/productDetails/productDetails?id=${encodeURIComponent(String(goodsId ?? ''))}`
 }
 
 /** The footprint days as the page keeps them: only days that hold a list. */

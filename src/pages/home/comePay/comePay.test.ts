@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
-import { getCurrentPages, navigateTo, reLaunch } from '@/runtime/navigation'
+import { getCurrentPages, navigateTo, reLaunch, routeUrl } from '@/runtime/navigation'
 import { payment, PAYMENT_CANCELLED } from '@/runtime/payment'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
@@ -14,13 +14,13 @@ import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
-const CASHIER = 'pages/home/comePay/comePay'
+const CASHIER = 'pages/home/comePay/comePay' as const
 const PAY_RESULT = 'pages/home/payOut/payOut'
 const NEW_PAY_PASSWORD = 'pages/home/newsPaypass/newsPaypass'
 const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass'
 const HOME = 'pages/tabBar/shopHone/shopHone'
 const ORDER_LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
-const ORDER_DETAIL_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails'
+const ORDER_DETAIL_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails' as const
 const ORDER_DETAIL = endpointId('post62c92b9d5ada3')
 const BALANCE_PAY = endpointId('post62f5c2bcdbb28')
 const HAS_PAY_PASSWORD = endpointId('post604f064040df0')
@@ -152,8 +152,8 @@ describe('cashier', () => {
     const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
     const sent = patchedReplies(ORDER_DETAIL, { goods_is_sale: 0 })
     const page = await suite.open(`#/${ORDER_LIST}`, { stubs })
-    navigateTo(`/${ORDER_DETAIL_PAGE}`)
-    navigateTo(`/${CASHIER}?order_sn=${orderSn}&order_type=3`)
+    navigateTo(routeUrl(`/${ORDER_DETAIL_PAGE}`, { id: orderSn }))
+    navigateTo(routeUrl(`/${CASHIER}`, { order_sn: orderSn, order_type: 3 }))
     await page.shown(CASHIER)
     await page.el('.come-pay__way')
     await tap(page, '.pay-bar-button__button')

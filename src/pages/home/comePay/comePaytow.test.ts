@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
 import { media } from '@/runtime/media'
-import { navigateBack, navigateTo, type RoutePath } from '@/runtime/navigation'
+import { navigateBack, navigateTo, routeUrl, type RouteUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { patchedReplies } from '@/testing/patched-reply'
@@ -12,10 +12,10 @@ import { endpointId } from '@/testing/endpoints'
 import { TINY_PNG_BASE64 } from '../../../../server/testing/tiny-picture'
 
 const suite = useStandInApp()
-const TRANSFER = 'pages/home/comePay/comePaytow'
+const TRANSFER = 'pages/home/comePay/comePaytow' as const
 const RESULT = 'pages/home/payOut/payOut'
 const BELOW = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
-const ORDER_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails'
+const ORDER_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails' as const
 const BANK_ACCOUNT = endpointId('yinhangkainxi')
 const PAY_BY_TRANSFER = endpointId('xianxiapay')
 const ORDER = endpointId('post62c92b9d5ada3')
@@ -38,7 +38,7 @@ beforeEach(async () => {
   orderSn = order.data!.order_sn
 })
 
-async function openTransfer(over: RoutePath[] = []): Promise<MountedApp> {
+async function openTransfer(over: RouteUrl[] = []): Promise<MountedApp> {
   const page = await suite.open(`#/${BELOW}`, {
     stubs: {
       [BELOW]: markerPage('below'),
@@ -46,8 +46,8 @@ async function openTransfer(over: RoutePath[] = []): Promise<MountedApp> {
       [RESULT]: markerPage('result'),
     },
   })
-  for (const path of over) navigateTo(`/${path}`)
-  navigateTo(`/${TRANSFER}?order_sn=${orderSn}&order_type=16`)
+  for (const url of over) navigateTo(url)
+  navigateTo(routeUrl(`/${TRANSFER}`, { order_sn: orderSn, order_type: 16 }))
   await page.shown(TRANSFER)
   await until(() => page.top().text().includes('399'), 'the amount')
   return page
@@ -109,7 +109,7 @@ describe('offline-transfer cashier', () => {
 
   it('an order holding goods taken off sale sends nothing and goes back one page, however often tapped', async () => {
     const sent = patchedReplies(ORDER, { goods_is_sale: 0 })
-    const page = await openTransfer([ORDER_PAGE])
+    const page = await openTransfer([routeUrl(`/${ORDER_PAGE}`, { id: orderSn })])
     await uploadScreenshot(page)
     await page.tap('.pay-bar-button__button')
     await page.tap('.pay-bar-button__button')

@@ -1,5 +1,5 @@
 import { looseEq } from '@/common/loose'
-import type { RouteUrl } from '@/runtime/navigation'
+import { routeUrl, type RouteUrl } from '@/runtime/navigation'
 
 /** One category of the message centre, as the server sends it. */
 export interface MessageCategory {
@@ -13,7 +13,7 @@ export interface MessageCategory {
 
 const CATEGORY_PAGES: readonly [typeid: string, route: RouteUrl][] = [
   // the platform's own service
-  ['0', '/pages/shouye/kefu/index?store_id=1'],
+  ['0', routeUrl('/pages/shouye/kefu/index', { store_id: 1 })],
   ['1', '/pages/home/APPMessageOne/APPMessageOne'],
   ['3', '/pages/home/orderMessageOne/orderMessageOne'],
 ]

@@ -1,4 +1,4 @@
-import type { RouteUrl } from '@/runtime/navigation'
+import { routeUrl, type RouteUrl } from '@/runtime/navigation'
 
 export type ZoneName = 'newshop' | 'vipshop' | 'baotuan'
 
@@ -19,7 +19,7 @@ export interface Zone {
 }
 
 const searchUrl = (goodsType: string): RouteUrl =>
-  `/pages/shouye/searchResult/searchResult?goods_type=${goodsType}`
+  routeUrl('/pages/shouye/searchResult/searchResult', { goods_type: goodsType })
 
 export const ZONES: Record<ZoneName, Zone> = {
   newshop: {
@@ -53,7 +53,7 @@ export const ZONES: Record<ZoneName, Zone> = {
 
 /** The group-deal zone's rules article. */
 export const ZONE_RULES_ARTICLE = 33
-export const ZONE_RULES_PAGE: RouteUrl = '/pages/dlzc/privacyPolicy/privacyPolicy?id=24'
+export const ZONE_RULES_PAGE: RouteUrl = routeUrl('/pages/dlzc/privacyPolicy/privacyPolicy', { id: 24 })
 
 const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i
 const NUMBER = String.raw`\s*[+-]?(?:\d+\.?\d*|\.\d+)%?\s*`

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
-import { navigateBack, navigateTo, reLaunch } from '@/runtime/navigation'
+import { navigateBack, navigateTo, reLaunch, routeUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { lateSuccess } from '@/testing/patched-reply'
@@ -14,8 +14,8 @@ const suite = useStandInApp()
 
 const SECURITY = 'pages/diySystemSet/cardAndSafe/cardAndSafe'
 const CHANGE_PAY_PASSWORD = 'pages/diySystemSet/changePayPwd/changePayPwd'
-const NEW_PAY_PASSWORD = 'pages/home/newsPaypass/newsPaypass'
-const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass'
+const NEW_PAY_PASSWORD = 'pages/home/newsPaypass/newsPaypass' as const
+const CONFIRM_PAY_PASSWORD = 'pages/home/surePaypass/surePaypass' as const
 const SET_PAY_PASSWORD = endpointId('post5f69dfd20a8c5')
 const stubs = { [SECURITY]: markerPage('security'), [CHANGE_PAY_PASSWORD]: markerPage('change pay password') }
 
@@ -28,7 +28,7 @@ beforeEach(async () => {
 async function confirmationAfter(firstEntry: string): Promise<MountedApp> {
   const page = await suite.open(`#/${SECURITY}`, { stubs })
   navigateTo(`/${CHANGE_PAY_PASSWORD}`)
-  navigateTo(`/${NEW_PAY_PASSWORD}?type=2`)
+  navigateTo(routeUrl(`/${NEW_PAY_PASSWORD}`, { type: 2 }))
   await page.shown(NEW_PAY_PASSWORD)
   await typeOnKeypad(page, firstEntry)
   await page.shown(CONFIRM_PAY_PASSWORD)
@@ -75,7 +75,7 @@ describe('pay-password confirmation', () => {
   it('opened without its first entry (after a reload) asks to start again', async () => {
     const page = await suite.open(`#/${SECURITY}`, { stubs })
     reLaunch(`/${SECURITY}`)
-    navigateTo(`/${CONFIRM_PAY_PASSWORD}?type=2&comePay=2`)
+    navigateTo(routeUrl(`/${CONFIRM_PAY_PASSWORD}`, { type: 2, comePay: 2 }))
     await until(() => page.toasts.includes('请重新设置支付密码'), 'the lost entry said')
     await page.shown(SECURITY)
   })

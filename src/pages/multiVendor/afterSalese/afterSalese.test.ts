@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
 import { events } from '@/runtime/events'
 import { media } from '@/runtime/media'
-import { navigateTo } from '@/runtime/navigation'
+import { navigateTo, routeUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { orderAt, type PlacedOrder } from '@/testing/orders'
@@ -12,8 +12,8 @@ import { watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
-const APPLICATION = 'pages/multiVendor/afterSalese/afterSalese'
-const DETAIL_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails'
+const APPLICATION = 'pages/multiVendor/afterSalese/afterSalese' as const
+const DETAIL_PAGE = 'pages/multiVendor/evaluationDetails/evaluationDetails' as const
 const LIST_PAGE = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
 const APPLY = endpointId('post62ce279d494aa')
 const LINE = endpointId('post63744d10c0f05')
@@ -50,9 +50,9 @@ async function openApplication(order: PlacedOrder): Promise<MountedApp> {
 
 /** From the order list, through the order detail, to the application for the order's first line. */
 async function applyAgain(page: MountedApp, order: PlacedOrder): Promise<void> {
-  navigateTo(`/${DETAIL_PAGE}`)
+  navigateTo(routeUrl(`/${DETAIL_PAGE}`, { id: order.orderSn }))
   await page.shown(DETAIL_PAGE)
-  navigateTo(`/${APPLICATION}?order_sn=${order.lineIds[0]}`)
+  navigateTo(routeUrl(`/${APPLICATION}`, { order_sn: order.lineIds[0] }))
   await page.shown(APPLICATION)
   await page.el('.after-sale-apply__submit')
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
 import { events } from '@/runtime/events'
-import { navigateTo } from '@/runtime/navigation'
+import { navigateTo, routeUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { onOrigin, signInDemo } from '@/testing/sign-in'
@@ -11,7 +11,7 @@ import { reviewableLines } from './review-form'
 import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
-const PAGE = 'pages/multiVendor/evaluate/evaluate'
+const PAGE = 'pages/multiVendor/evaluate/evaluate' as const
 const BELOW = 'pages/multiVendor/evaluationDetails/evaluationDetails'
 const REVIEW = endpointId('postOrderEvaluate')
 
@@ -39,7 +39,7 @@ async function openReview(lines: unknown[]): Promise<MountedApp> {
   const page = await suite.open(`#/${BELOW}`, { stubs: { [BELOW]: markerPage('detail') } })
   // as the order detail does, right before it opens the review page
   storage.set('order_goods_list', JSON.stringify(lines))
-  navigateTo(`/${PAGE}?order_sn=77`)
+  navigateTo(routeUrl(`/${PAGE}`, { order_sn: 77 }))
   await page.shown(PAGE)
   // the uploader and the stars arrive on first use
   const blockCount = reviewableLines(lines).length

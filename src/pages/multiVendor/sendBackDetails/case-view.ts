@@ -1,3 +1,4 @@
+import { routeUrl, type BuiltRouteUrl } from '@/runtime/navigation'
 import { looseEq } from '@/common/loose'
 import { kindWord } from '@/domain/aftersale/kinds'
 
@@ -289,12 +290,13 @@ export function shippingGoods(record: AfterSaleRecord, id: string): CaseGoods {
   return { ...(record.goods_info ?? {}), id }
 }
 
-const CHAT = '/pages/shouye/kefu/index'
+const CHAT = '/pages/shouye/kefu/index' as const
 
 /** The platform chat about this case; an id the record lacks is left out rather than sent empty. */
-export function chatLink(record: AfterSaleRecord): `${typeof CHAT}?${string}` {
-  const query = new URLSearchParams({ store_id: '1' })
-  if (hasText(record.goods_id)) query.set('goods_id', String(record.goods_id))
-  if (hasText(record.order_sn)) query.set('order_sn', String(record.order_sn))
-  return `${CHAT}?${query.toString()}`
+export function chatLink(record: AfterSaleRecord): BuiltRouteUrl {
+  return routeUrl(CHAT, {
+    store_id: '1',
+    goods_id: hasText(record.goods_id) ? String(record.goods_id) : undefined,
+    order_sn: hasText(record.order_sn) ? String(record.order_sn) : undefined,
+  })
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { APP_EVENTS } from '@/common/app-events'
 import { SESSION_KEY } from '@/common/store'
 import { events } from '@/runtime/events'
-import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/navigation'
+import { getCurrentPages, navigateBack, navigateTo, routeUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { ui } from '@/runtime/ui'
 import type { RefundType } from '@/domain/aftersale/kinds'
@@ -16,7 +16,7 @@ import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
 
-const DETAIL = 'pages/multiVendor/sendBackDetails/sendBackDetails'
+const DETAIL = 'pages/multiVendor/sendBackDetails/sendBackDetails' as const
 const FORM = 'pages/multiVendor/sendBackInformation/sendBackInformation'
 const ORDER_LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
 const LOAD = endpointId('post62ce313bb9979')
@@ -52,7 +52,7 @@ async function caseOf(kind: RefundType, steps: Parameters<typeof merchantStep>[2
 /** The detail page of case `aid`, opened from the order list so it has a page to go back to. */
 async function openDetail(aid: number): Promise<MountedApp> {
   const page = await suite.open(`#/${ORDER_LIST}`, { stubs })
-  navigateTo(`/${DETAIL}?id=${aid}`)
+  navigateTo(routeUrl(`/${DETAIL}`, { id: aid }))
   await page.el('.send-back-page__info')
   return page
 }
@@ -171,7 +171,7 @@ describe('after-sale detail', () => {
     const aid = await caseOf('2')
     await suite.server.sandbox('/sandbox/faults', { endpoint: LOAD, code: 0, msg: '服务繁忙', times: 1 })
     const page = await suite.open(`#/${ORDER_LIST}`, { stubs })
-    navigateTo(`/${DETAIL}?id=${aid}`)
+    navigateTo(routeUrl(`/${DETAIL}`, { id: aid }))
     const retry = await page.el('.load-failed__retry')
     expect(page.toasts).toContain('服务繁忙')
     expect(page.top().find('.send-back-page__bar').exists()).toBe(false)

@@ -1,6 +1,6 @@
-import type { RouteUrl } from '@/runtime/navigation'
+import { routeUrl, type RouteUrl } from '@/runtime/navigation'
 
 /** The search results for words, which travel untouched (no trimming) in the page address. */
 export function resultRoute(keyword: string): RouteUrl {
-  return `/pages/shouye/searchResult/searchResult?keyword=${encodeURIComponent(keyword)}`
+  return routeUrl('/pages/shouye/searchResult/searchResult', { keyword })
 }

@@ -1,0 +1,7 @@
+export {}
+
+declare module '@/app/route-queries' {
+  interface RouteQueries {
+    'pages/fenlei/shopIndex/shopIndex': { usermerchant_aid: QueryId }
+  }
+}
