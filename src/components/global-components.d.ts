@@ -32,6 +32,7 @@ declare module 'vue' {
     QoImage: (typeof import('./qo-image/qo-image.vue'))['default']
     QoLoading: (typeof import('./qo-loading/qo-loading.vue'))['default']
     QoNotwork: (typeof import('./qo-notwork/qo-notwork.vue'))['default']
+    QoPaymentPassword: (typeof import('./qo-payment-password/qo-payment-password.vue'))['default']
     QoPopup: (typeof import('./qo-popup/qo-popup.vue'))['default']
     QoRichText: (typeof import('./qo-rich-text/qo-rich-text.vue'))['default']
     QoSearchBox: (typeof import('./qo-search-box/qo-search-box.vue'))['default']
