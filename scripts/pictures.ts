@@ -462,7 +462,23 @@ const promotionPictures: Picture[] = [
   })),
 ]
 
+// The award, referral, agent and distribution lists: the calendar, the rules popup's close mark, the entries.
+const listPictures: Picture[] = (
+  [
+    ['calendar', 'calendar', 88],
+    ['close-circle', '260', 96],
+    ['entry-people', '278', 120],
+    ['entry-income', '279', 120],
+    ['entry-orders', '280', 120],
+  ] as [drawing: string, name: string, size: number][]
+).map(([drawing, name, size]) => ({
+  svg: `assets/svg/lists/${drawing}.svg`,
+  out: `public/static/images/${name}.png`,
+  size,
+}))
+
 export const pictures: Picture[] = [
+  ...listPictures,
   ...tabIcons,
   ...accountPictures,
   ...emptyPictures,
