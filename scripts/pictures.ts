@@ -461,6 +461,23 @@ const promotionPictures: Picture[] = [
     text: true,
   })),
 ]
+// The wallet's pictures: the card detail's eye (on the card's colour), the withdraw notes mark, the way logos
+// and the collection QR placeholder.
+const walletPictures: Picture[] = (
+  [
+    ['eye-open', '336', 64],
+    ['eye-closed', '337', 64],
+    ['info', '340', 56],
+    ['way-alipay', 'way-alipay', 96],
+    ['way-wechat', 'way-wechat', 96],
+    ['way-card', 'way-card', 96],
+    ['qrcode-placeholder', 'qrcode-placeholder', 240],
+  ] as [drawing: string, name: string, size: number][]
+).map(([drawing, name, size]) => ({
+  svg: `assets/svg/wallet/${drawing}.svg`,
+  out: `public/static/images/${name}.png`,
+  size,
+}))
 
 // The award, referral, agent and distribution lists: the calendar, the rules popup's close mark, the entries.
 const listPictures: Picture[] = (
@@ -503,6 +520,7 @@ export const pictures: Picture[] = [
   ...orderPictures,
   ...userCentrePictures,
   ...promotionPictures,
+  ...walletPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
   // the browser tab's icon: the logo at the size it is shown, not the 11 KB of the large one
   { svg: 'assets/svg/logo.svg', out: 'public/static/icon-48.png', size: 48 },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { insertUpload } from '../db/accounts/uploads'
 import { UNBIND_CHECK_SECONDS } from './wallet'
-import { smsCodeSentTo, TEST_START_MS, useTestServer } from '../testing/test-support'
+import { smsCodeSentTo, TEST_START_MS, testServer, useTestServer } from '../testing/test-support'
 
 const ACCOUNTS = '5d7b9bd1c7d7c'
 const BIND = '5d7b7d4007529'
@@ -11,6 +11,8 @@ const WITHDRAW = '5ce25d5e1ffb8'
 const MONEY_DETAIL = '5cc45422e5c87'
 const MONEY_FREEZE = '5ff58181dfd63'
 const CONFIG_VALUE = '5f802beb5cb06'
+const WITHDRAW_RECORDS = '5ff5675a0bb6e'
+const WITHDRAW_RULES = '5ff560e8c3278'
 const SET_PAY_PASSWORD = '5f69dfd20a8c5'
 const SEND_CODE = '5b5bdc44796e8'
 const IS_SET_PAY = '5f64a4d364b44'
@@ -105,6 +107,32 @@ describe('bank cards', () => {
     expect(JSON.stringify(row)).not.toContain(digits)
     expect(JSON.stringify(row)).not.toContain('7890')
     expect(await bindCard(token)).toMatchObject({ code: 0, msg: '该银行卡已绑定' })
+  })
+
+  it('never writes a card number into the log, bound, listed or shown whole', async () => {
+    const lines: string[] = []
+    const logged = await testServer({ logStream: { write: (line) => void lines.push(line) } })
+    try {
+      const token = logged.signIn(1)
+      await logged.post(
+        BIND,
+        {
+          true_name: '张三',
+          cardname: '工商银行',
+          account_type: 3,
+          account_id: CARD,
+          cardbank: '杭州支行',
+          mobile: '13912345678',
+        },
+        { token },
+      )
+      const { data } = await logged.get(ACCOUNTS, { account_type: '3' }, { token })
+      await logged.post(CARD_NUMBER, { id: data[0].id }, { token })
+      expect(lines.length).toBeGreaterThan(0)
+      expect(lines.join('\n')).not.toMatch(/6222|7890/)
+    } finally {
+      await logged.close()
+    }
   })
 
   it.each([
@@ -352,6 +380,43 @@ describe('balance log and terms', () => {
     expect(firstDay.data.data.map((row: { remark: string }) => row.remark)).toEqual(['提现申请'])
     expect(await server.get(MONEY_DETAIL, { start_data: '2025-13-01' }, { token })).toMatchObject({ code: 0 })
     expect((await server.get(MONEY_FREEZE, {}, { token })).data).toMatchObject({ freeze_money: '10.00' })
+  })
+
+  it('lists the withdrawals newest first with their state, and the rules from the terms', async () => {
+    const { token, cardId } = await readyToWithdraw(10000)
+    await server.post(
+      WITHDRAW,
+      { type: 3, money: '20', pay_password: PASSWORD, account_id: cardId },
+      { token },
+    )
+    server.advance(86400)
+    await server.post(
+      WITHDRAW,
+      { type: 3, money: '30', pay_password: PASSWORD, account_id: cardId },
+      { token },
+    )
+    const first = withdrawalsOf(1)[0]!.id
+    await server.inject({
+      method: 'POST',
+      url: '/sandbox/withdrawals/step',
+      payload: { id: first, action: 'reject' },
+    })
+    const { data } = await server.get(WITHDRAW_RECORDS, {}, { token })
+    expect(
+      data.data.map((row: { cash_fee: string; check_status: number }) => [row.cash_fee, row.check_status]),
+    ).toEqual([
+      ['30.00', 0],
+      ['20.00', 2],
+    ])
+    const secondDay = await server.get(
+      WITHDRAW_RECORDS,
+      { start_data: '2025-06-02', end_data: '2025-06-02' },
+      { token },
+    )
+    expect(secondDay.data.total).toBe(1)
+    expect((await server.get(WITHDRAW_RECORDS, {}, { token: server.signIn(2) })).data.total).toBe(0)
+    const rules = (await server.get(WITHDRAW_RULES)).data.map((rule: { content: string }) => rule.content)
+    expect(rules[0]).toBe('单笔提现金额不低于10.00元。')
   })
 
   it('seeds log rows as movements of the balance, refusing a debit beyond it', async () => {

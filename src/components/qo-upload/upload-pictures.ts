@@ -5,10 +5,17 @@ export interface UploadedPicture {
   path: string
 }
 
-/** Uploads local pictures and resolves with one result per path, in order; a failed one has no path. */
-export function uploadPictures(paths: string[]): Promise<Array<Partial<UploadResult> | undefined>> {
+/**
+ * Uploads local pictures and resolves with one result per path, in order; a failed one has no path. Private
+ * ones are kept to their owner and come back with a short-lived address.
+ */
+export function uploadPictures(
+  paths: string[],
+  { private: isPrivate = false }: { private?: boolean } = {},
+): Promise<Array<Partial<UploadResult> | undefined>> {
   return new Promise((resolve) => {
     new UploadImage(paths, {
+      private: isPrivate,
       complete: (results: Array<Partial<UploadResult> | undefined>) => resolve(results ?? []),
     })
   })
