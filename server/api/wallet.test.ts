@@ -11,8 +11,6 @@ const WITHDRAW = '5ce25d5e1ffb8'
 const MONEY_DETAIL = '5cc45422e5c87'
 const MONEY_FREEZE = '5ff58181dfd63'
 const CONFIG_VALUE = '5f802beb5cb06'
-const WITHDRAW_RECORDS = '5ff5675a0bb6e'
-const WITHDRAW_RULES = '5ff560e8c3278'
 const SET_PAY_PASSWORD = '5f69dfd20a8c5'
 const SEND_CODE = '5b5bdc44796e8'
 const IS_SET_PAY = '5f64a4d364b44'
@@ -380,43 +378,6 @@ describe('balance log and terms', () => {
     expect(firstDay.data.data.map((row: { remark: string }) => row.remark)).toEqual(['提现申请'])
     expect(await server.get(MONEY_DETAIL, { start_data: '2025-13-01' }, { token })).toMatchObject({ code: 0 })
     expect((await server.get(MONEY_FREEZE, {}, { token })).data).toMatchObject({ freeze_money: '10.00' })
-  })
-
-  it('lists the withdrawals newest first with their state, and the rules from the terms', async () => {
-    const { token, cardId } = await readyToWithdraw(10000)
-    await server.post(
-      WITHDRAW,
-      { type: 3, money: '20', pay_password: PASSWORD, account_id: cardId },
-      { token },
-    )
-    server.advance(86400)
-    await server.post(
-      WITHDRAW,
-      { type: 3, money: '30', pay_password: PASSWORD, account_id: cardId },
-      { token },
-    )
-    const first = withdrawalsOf(1)[0]!.id
-    await server.inject({
-      method: 'POST',
-      url: '/sandbox/withdrawals/step',
-      payload: { id: first, action: 'reject' },
-    })
-    const { data } = await server.get(WITHDRAW_RECORDS, {}, { token })
-    expect(
-      data.data.map((row: { cash_fee: string; check_status: number }) => [row.cash_fee, row.check_status]),
-    ).toEqual([
-      ['30.00', 0],
-      ['20.00', 2],
-    ])
-    const secondDay = await server.get(
-      WITHDRAW_RECORDS,
-      { start_data: '2025-06-02', end_data: '2025-06-02' },
-      { token },
-    )
-    expect(secondDay.data.total).toBe(1)
-    expect((await server.get(WITHDRAW_RECORDS, {}, { token: server.signIn(2) })).data.total).toBe(0)
-    const rules = (await server.get(WITHDRAW_RULES)).data.map((rule: { content: string }) => rule.content)
-    expect(rules[0]).toBe('单笔提现金额不低于10.00元。')
   })
 
   it('seeds log rows as movements of the balance, refusing a debit beyond it', async () => {

@@ -1,5 +1,5 @@
 import { yuan } from '../common/money'
-import { DAY_SECONDS, displayTime, parseDisplayDate } from '../common/time'
+import { dayRange } from '../common/day-range'
 import { configValue } from '../db/content/config'
 import { checkPayPassword, payPasswordRefusal, takeRecentPayPasswordCheck } from '../db/payments/pay-password'
 import type { Db } from '../db/sql'
@@ -18,14 +18,8 @@ import {
   withdrawAccountRecord,
   type AccountType,
 } from '../db/wallet/withdraw-accounts'
-import { applyForWithdrawal, withdrawalsPage } from '../db/wallet/withdrawals'
-import {
-  feeRateText,
-  freezeRule,
-  MIN_WITHDRAW_CODE,
-  minimumYuan,
-  withdrawTerms,
-} from '../db/wallet/withdraw-terms'
+import { applyForWithdrawal } from '../db/wallet/withdrawals'
+import { freezeRule, MIN_WITHDRAW_CODE, minimumYuan, withdrawTerms } from '../db/wallet/withdraw-terms'
 import { checkSmsCode, SMS_PURPOSE } from '../external/sms'
 import { endpoint } from '../framework/endpoints'
 import type { Input } from '../framework/input'
@@ -136,52 +130,15 @@ endpoint('5ce25d5e1ffb8', { signIn: true }, async ({ user, input, db, now }) => 
   return ok({ id: withdrawal.id, money: yuan(withdrawal.money), fee: yuan(withdrawal.fee) }, '提现申请已提交')
 })
 
-/** A "YYYY-MM-DD" bound of a date filter; empty means none. */
-function dateField(input: Input, name: string, label: string): number | undefined {
-  const text = input.optionalText(name, { max: 20, label })
-  if (!text) return undefined
-  const start = parseDisplayDate(text)
-  if (start === undefined) throw new Refusal(`${label}格式错误`)
-  return start
-}
-
-/** The date range of a list: `start_data` and `end_data` ("YYYY-MM-DD"), both days included. */
-function dateRange(input: Input): { from?: number; until?: number } {
-  const from = dateField(input, 'start_data', '开始日期')
-  const endDay = dateField(input, 'end_data', '结束日期')
-  return { from, until: endDay === undefined ? undefined : endDay + DAY_SECONDS }
-}
-
-// The caller's withdrawals, newest first, by date range.
-endpoint('5ff5675a0bb6e', { signIn: true, get: true }, ({ user, input, db }) => {
-  const range = dateRange(input)
-  const paging = input.paging()
-  const { rows, total } = withdrawalsPage(db, user.id, range, paging)
-  const records = rows.map((row) => ({
-    id: row.id,
-    create_time: displayTime(row.create_time),
-    cash_fee: yuan(row.cash_fee),
-    check_status: row.check_status,
-  }))
-  return ok(paged(records, total, paging))
-})
-
-// The withdrawal rules, one entry per line, from the terms in force.
-endpoint('5ff560e8c3278', { signIn: false, get: true }, ({ db }) => {
-  const terms = withdrawTerms(db)
-  return ok([
-    { content: `单笔提现金额不低于${yuan(terms.minFen)}元。` },
-    { content: `提现收取${feeRateText(terms)}%的手续费，从提现金额中扣除。` },
-    { content: '提现申请提交后由平台审核，审核通过后转入您绑定的账户。' },
-    { content: '审核驳回或转账失败的提现，金额将退回钱包余额。' },
-  ])
-})
-
 // The balance log, newest first, by direction and date range; with the withdrawable balance and the freeze rule.
 endpoint('5cc45422e5c87', { signIn: true, get: true }, ({ user, input, db }) => {
   const direction = input.optionalOneOf('type', Object.values(BALANCE_DIRECTION), '0', { label: '类型' })
   const paging = input.paging()
-  const { rows, total } = balanceLogPage(db, user.id, { direction, ...dateRange(input) }, paging)
+  const span = dayRange(
+    input.optionalText('start_data', { max: 20 }),
+    input.optionalText('end_data', { max: 20 }),
+  )
+  const { rows, total } = balanceLogPage(db, user.id, { direction, ...span }, paging)
   return ok({
     ...paged(rows, total, paging),
     total_revenue_money: yuan(Math.max(0, user.user_money - user.frozen_money)),

@@ -24,16 +24,15 @@ const DIRECTION_SQL: Record<BalanceDirection, string> = {
 
 export interface BalanceLogQuery {
   direction: BalanceDirection
-  /** Epoch seconds, inclusive; undefined for no bound. */
+  /** Epoch seconds, both ends included; undefined for no bound. */
   from?: number
-  /** Epoch seconds, exclusive. */
-  until?: number
+  to?: number
 }
 
 export function balanceLogPage(db: Db, userId: number, query: BalanceLogQuery, paging: Paging) {
   // the direction's clause comes from the fixed table above, never from the request
-  const where = `WHERE user_id = ? AND create_time >= ? AND create_time < ? ${DIRECTION_SQL[query.direction]}`
-  const params = [userId, query.from ?? 0, query.until ?? Number.MAX_SAFE_INTEGER]
+  const where = `WHERE user_id = ? AND create_time BETWEEN ? AND ? ${DIRECTION_SQL[query.direction]}`
+  const params = [userId, query.from ?? 0, query.to ?? Number.MAX_SAFE_INTEGER]
   const total = stmt(db, `SELECT COUNT(*) FROM balance_log ${where}`)
     .pluck()
     .get(...params) as number

@@ -114,22 +114,3 @@ export function stepWithdrawal(
     return withdrawal
   })()
 }
-
-/** The user's withdrawals, newest first, created within [from, until). */
-export function withdrawalsPage(
-  db: Db,
-  userId: number,
-  range: { from?: number; until?: number },
-  paging: { perPage: number; offset: number },
-): { rows: WithdrawalRow[]; total: number } {
-  const params = [userId, range.from ?? 0, range.until ?? Number.MAX_SAFE_INTEGER]
-  const where = 'WHERE user_id = ? AND create_time >= ? AND create_time < ?'
-  const total = stmt(db, `SELECT COUNT(*) FROM withdrawals ${where}`)
-    .pluck()
-    .get(...params) as number
-  const rows = stmt(
-    db,
-    `SELECT * FROM withdrawals ${where} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`,
-  ).all(...params, paging.perPage, paging.offset) as WithdrawalRow[]
-  return { rows, total }
-}
