@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
-import { navigateTo } from '@/runtime/navigation'
+import { navigateTo, routeUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { ui } from '@/runtime/ui'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
@@ -82,7 +82,7 @@ describe('card list and detail', () => {
 
   it('opened without a card of the user, shows an empty state and a way back', async () => {
     const page = await suite.open(`#/${CARD_LIST}`)
-    navigateTo(`/${CARD_DETAIL}?id=999`)
+    navigateTo(routeUrl('/pages/user/wallet/card-bind/cardxq', { id: 999 }))
     await page.shown(CARD_DETAIL)
     await until(() => page.top().text().includes('未找到这张银行卡'), 'the empty state')
     await page.tap('.card-detail__back')

@@ -1,15 +1,14 @@
 import { compare, toFen } from '@/common/money'
 import { SET_PAY_PASSWORD_PAGE } from '@/domain/pay-password/is-set-pay'
 import { WITHDRAW_WAY, type WithdrawWay } from '@/domain/wallet/replies'
-import type { RouteUrl } from '@/runtime/navigation'
+import { routeUrl, type BuiltRouteUrl, type RouteUrl } from '@/runtime/navigation'
 
-export const CARD_FORM_PAGE: RouteUrl = '/pages/user/wallet/card-bind/index'
-export const BIND_PAGES: Record<WithdrawWay, RouteUrl> = {
-  1: '/pages/user/wallet/wechat-bind/index?id=1',
-  2: '/pages/user/wallet/alipay-bind/index?id=1',
-  3: `${CARD_FORM_PAGE}?id=1`,
+export const CARD_FORM_PAGE = routeUrl('/pages/user/wallet/card-bind/index')
+export const BIND_PAGES: Record<WithdrawWay, BuiltRouteUrl> = {
+  1: routeUrl('/pages/user/wallet/wechat-bind/index', { id: 1 }),
+  2: routeUrl('/pages/user/wallet/alipay-bind/index', { id: 1 }),
+  3: routeUrl('/pages/user/wallet/card-bind/index', { id: 1 }),
 }
-export const SUCCESS_PAGE: RouteUrl = '/pages/user/wallet/withdraw-success/index'
 /** The wait before a detour, so its toast can be read. */
 export const DETOUR_MS = 800
 
@@ -86,9 +85,9 @@ export interface SubmissionState {
 
 export type SubmissionOutcome =
   /** A toast, and the page to open after the detour's wait when there is one. */
-  | { toast: string; open?: RouteUrl }
+  | { toast: string; open?: RouteUrl | BuiltRouteUrl }
   /** The page to open after the detour's wait, with no message. */
-  | { open: RouteUrl }
+  | { open: RouteUrl | BuiltRouteUrl }
   | { keyboard: true }
   /** Nothing to show: a request went unanswered, or its refusal was shown already. */
   | { silent: true }

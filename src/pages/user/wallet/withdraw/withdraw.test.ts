@@ -46,8 +46,7 @@ beforeEach(async () => {
   await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '100', frozen_money: '0' })
 })
 
-const placeholder = (page: MountedApp) =>
-  page.top().find('.withdraw-page__input').attributes('placeholder')
+const placeholder = (page: MountedApp) => page.top().find('.withdraw-page__input').attributes('placeholder')
 
 /** The withdraw page with the bank card chosen and an amount typed. */
 async function withdrawByCard(amount: string): Promise<MountedApp> {
