@@ -28,7 +28,11 @@ const db = () => standIn().db
 const now = () => standIn().clock.now()
 const trimmed = (texts: string[]) => texts.map((text) => text.trim())
 const textsOf = (locator: Locator) => locator.allTextContents().then(trimmed)
-const textOf = (locator: Locator) => locator.first().textContent().then((text) => text ?? '')
+const textOf = (locator: Locator) =>
+  locator
+    .first()
+    .textContent()
+    .then((text) => text ?? '')
 const goTo = (route: string) => road.page.evaluate((hash) => (location.hash = hash), `#/${route}`)
 
 async function sandbox(path: string, body: Record<string, unknown>) {
@@ -61,7 +65,13 @@ async function pickToday() {
 
 function withdrawal(fen: number, action: WithdrawAction) {
   const account = boundAccounts(db(), DEMO2, ACCOUNT_TYPE.wechat)[0]!
-  const outcome = applyForWithdrawal(db(), DEMO2, { type: ACCOUNT_TYPE.wechat, accountId: account.id }, fen, now())
+  const outcome = applyForWithdrawal(
+    db(),
+    DEMO2,
+    { type: ACCOUNT_TYPE.wechat, accountId: account.id },
+    fen,
+    now(),
+  )
   if (outcome.result !== 'accepted') throw new Error('the balance is short')
   expect(stepWithdrawal(db(), outcome.withdrawal.id, action, now())).toBeDefined()
 }
@@ -73,8 +83,21 @@ describe('the award, referral, agent and distribution lists', () => {
     await sandbox('/sandbox/seed', {
       commissions: [
         { user_id: DEMO2, type: 1, detail_desc: '直推黄金会员奖励', detail_price: '30.00', create_time: t },
-        { user_id: DEMO2, type: 1, detail_desc: '直推黄金会员奖励', detail_price: '30.00', create_time: t - 40 * 86400 },
-        { user_id: DEMO2, type: 2, source: 'first', detail_desc: '爆团一级奖励', detail_price: '12.80', create_time: t },
+        {
+          user_id: DEMO2,
+          type: 1,
+          detail_desc: '直推黄金会员奖励',
+          detail_price: '30.00',
+          create_time: t - 40 * 86400,
+        },
+        {
+          user_id: DEMO2,
+          type: 2,
+          source: 'first',
+          detail_desc: '爆团一级奖励',
+          detail_price: '12.80',
+          create_time: t,
+        },
         {
           user_id: DEMO2,
           type: 7,
@@ -92,9 +115,10 @@ describe('the award, referral, agent and distribution lists', () => {
         { lastid: DEMO2, vip: 2, user_nickname: '钻石阿木' },
       ],
     })
-    const [gold] = (
-      db().prepare("SELECT id FROM users WHERE user_nickname = '禾苗小绿'").pluck().all() as number[]
-    )
+    const [gold] = db()
+      .prepare("SELECT id FROM users WHERE user_nickname = '禾苗小绿'")
+      .pluck()
+      .all() as number[]
     await sandbox('/sandbox/seed', { referred_users: [{ lastid: gold, vip: 2, user_nickname: '间推阿丁' }] })
   })
 
@@ -145,7 +169,9 @@ describe('the award, referral, agent and distribution lists', () => {
     withdrawal(2000, 'reject')
     await goTo(WITHDRAW_RECORDS)
     await onRoute(WITHDRAW_RECORDS)
-    await expect.poll(() => textsOf(inShown('.withdraw-detail__state')), PATIENCE).toEqual(['审核驳回', '审核通过'])
+    await expect
+      .poll(() => textsOf(inShown('.withdraw-detail__state')), PATIENCE)
+      .toEqual(['审核驳回', '审核通过'])
     await snap('lists-withdraw-records')
     await goTo(BALANCE)
     await onRoute(BALANCE)
@@ -159,13 +185,17 @@ describe('the award, referral, agent and distribution lists', () => {
     setPaid(db(), placeOrder(db(), DEMO1, [{ goodsId: APPLES, num: 2 }], now()), now())
     await goTo(SALES)
     await onRoute(SALES)
-    await expect.poll(() => textsOf(inShown('.sales-agent__region')), PATIENCE).toEqual(['代理区域：杭州市(5%)'])
+    await expect
+      .poll(() => textsOf(inShown('.sales-agent__region')), PATIENCE)
+      .toEqual(['代理区域：杭州市(5%)'])
     await expect.poll(() => textsOf(inShown('.sales-agent__number').first()), PATIENCE).toEqual(['1'])
     await snap('lists-agent-sales-all')
     await inShown('.qo-tab__item').filter({ hasText: '本月' }).click()
     await inShown('.period-picker__field:visible').click()
     await road.page.locator('.van-picker__confirm:visible').click()
-    await expect.poll(() => textOf(inShown('.period-picker__field:visible')), PATIENCE).toContain(`${today().year}年`)
+    await expect
+      .poll(() => textOf(inShown('.period-picker__field:visible')), PATIENCE)
+      .toContain(`${today().year}年`)
     await snap('lists-agent-sales-month')
     await inShown('.qo-tab__item').filter({ hasText: '本季度' }).click()
     await inShown('.period-picker__field:visible').click()
@@ -178,8 +208,22 @@ describe('the award, referral, agent and distribution lists', () => {
   it('shows the agent income and the subordinate agents', async () => {
     await sandbox('/sandbox/seed', {
       commissions: [
-        { user_id: DEMO2, type: 5, source: 'vip', detail_desc: '会员卡代理收益', detail_price: '18.00', order_sn: 'SN1' },
-        { user_id: DEMO2, type: 6, source: 'order', detail_desc: '代理退款扣回', detail_price: '-3.00', order_sn: 'SN2' },
+        {
+          user_id: DEMO2,
+          type: 5,
+          source: 'vip',
+          detail_desc: '会员卡代理收益',
+          detail_price: '18.00',
+          order_sn: 'SN1',
+        },
+        {
+          user_id: DEMO2,
+          type: 6,
+          source: 'order',
+          detail_desc: '代理退款扣回',
+          detail_price: '-3.00',
+          order_sn: 'SN2',
+        },
       ],
     })
     agentOf(db(), DEMO1, { level: 3, province: '浙江省', city: '杭州市', district: '西湖区' }, now())
@@ -199,7 +243,9 @@ describe('the award, referral, agent and distribution lists', () => {
     await goTo(OVERVIEW)
     await shownAndSnapped(OVERVIEW, 'lists-distribution')
     await inShown('.my-distribution__rules-button').click()
-    await expect.poll(() => textOf(road.page.locator('.my-distribution__rules:visible')), PATIENCE).toContain('推广规则')
+    await expect
+      .poll(() => textOf(road.page.locator('.my-distribution__rules:visible')), PATIENCE)
+      .toContain('推广规则')
     await snap('lists-distribution-rules')
     await road.page.locator('.my-distribution__close:visible').click()
     for (const [caption, route, name] of [
@@ -208,7 +254,10 @@ describe('the award, referral, agent and distribution lists', () => {
       ['收益统计', 'pages/home/IncomeStatistics/IncomeStatistics', 'lists-distribution-income'],
       ['订单统计', 'pages/home/PromotionOrder/PromotionOrder', 'lists-distribution-orders'],
     ]) {
-      await inShown('.my-distribution__caption, .my-distribution__entry').filter({ hasText: caption! }).first().click()
+      await inShown('.my-distribution__caption, .my-distribution__entry')
+        .filter({ hasText: caption! })
+        .first()
+        .click()
       await shownAndSnapped(route!, name!)
       await road.page.goBack()
       await onRoute(OVERVIEW)

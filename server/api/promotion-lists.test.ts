@@ -21,7 +21,9 @@ const NOW = TEST_START_MS / 1000
 const server = useTestServer()
 const db = () => server.app.standIn.db
 const seed = async (rows: object) => {
-  const reply = await server.inject({ method: 'POST', url: '/sandbox/seed', payload: rows }).then((r) => r.json())
+  const reply = await server
+    .inject({ method: 'POST', url: '/sandbox/seed', payload: rows })
+    .then((r) => r.json())
   expect(reply.code).toBe(1)
   return reply.data as Record<string, number[]>
 }
@@ -110,7 +112,11 @@ describe('commission records', () => {
   })
 
   it('refuses a range that is no day', async () => {
-    const reply = await server.post(RECORDS, { type: 1, start_data: 'yesterday' }, { token: server.signIn(1) })
+    const reply = await server.post(
+      RECORDS,
+      { type: 1, start_data: 'yesterday' },
+      { token: server.signIn(1) },
+    )
     expect(reply).toMatchObject({ code: 0, msg: '日期格式错误' })
   })
 })
@@ -120,7 +126,14 @@ describe('referral lists', () => {
   async function tree() {
     const ids = await seed({
       referred_users: [
-        { lastid: 2, vip: 1, user_level: 2, user_nickname: '直推黄金', label: '新人', create_time: NOW - 2 * DAY },
+        {
+          lastid: 2,
+          vip: 1,
+          user_level: 2,
+          user_nickname: '直推黄金',
+          label: '新人',
+          create_time: NOW - 2 * DAY,
+        },
         { lastid: 2, vip: 0, user_nickname: '临时', temporary: 1, create_time: NOW - DAY },
         { lastid: 1, vip: 0, user_nickname: '别人的' },
       ],
@@ -186,13 +199,16 @@ describe('agent endpoints', () => {
     ['agent expenses', RECORDS, { type: '6' }],
   ]
 
-  it.each(['pending', 'refuse'] as const)('answer code 0 to an agent whose application is %s', async (answer) => {
-    agentOf(db(), 2, HANGZHOU, NOW, answer)
-    const token = server.signIn(2)
-    for (const [what, id, body] of agentCalls) {
-      expect(await server.post(id, body, { token }), what).toMatchObject({ code: 0, data: null })
-    }
-  })
+  it.each(['pending', 'refuse'] as const)(
+    'answer code 0 to an agent whose application is %s',
+    async (answer) => {
+      agentOf(db(), 2, HANGZHOU, NOW, answer)
+      const token = server.signIn(2)
+      for (const [what, id, body] of agentCalls) {
+        expect(await server.post(id, body, { token }), what).toMatchObject({ code: 0, data: null })
+      }
+    },
+  )
 
   it('sum the paid orders delivered into the region by zone and period', async () => {
     agentOf(db(), 2, HANGZHOU, NOW)
@@ -292,7 +308,13 @@ describe('withdraw records', () => {
   function withdrawal(userId: number, fen: number, at: number): number {
     bindWalletAccount(db(), userId, ACCOUNT_TYPE.wechat, { true_name: '周秋', qrcode: '', mobile: '' }, at)
     const account = boundAccounts(db(), userId, ACCOUNT_TYPE.wechat)[0]!
-    const outcome = applyForWithdrawal(db(), userId, { type: ACCOUNT_TYPE.wechat, accountId: account.id }, fen, at)
+    const outcome = applyForWithdrawal(
+      db(),
+      userId,
+      { type: ACCOUNT_TYPE.wechat, accountId: account.id },
+      fen,
+      at,
+    )
     if (outcome.result !== 'accepted') throw new Error('the balance is short')
     return outcome.withdrawal.id
   }

@@ -59,9 +59,14 @@ const AGENT_RECORD_TYPES = ['4', '5', '6']
 
 // Commission records of the caller by kind, days and words; without a kind, the promotion orders.
 endpoint('62fb8d520a146', { signIn: true, get: true }, ({ user, input, db }) => {
-  const type = input.optionalOneOf('type', Object.keys(RECORD_TYPES) as (keyof typeof RECORD_TYPES)[], undefined, {
-    label: '类型',
-  })
+  const type = input.optionalOneOf(
+    'type',
+    Object.keys(RECORD_TYPES) as (keyof typeof RECORD_TYPES)[],
+    undefined,
+    {
+      label: '类型',
+    },
+  )
   if (type && AGENT_RECORD_TYPES.includes(type) && !isAgent(user)) return fail(NOT_AN_AGENT)
   const paging = input.paging()
   const filter: CommissionFilter = {
@@ -81,7 +86,10 @@ const REFERRAL_KINDS = Object.values(REFERRAL_KIND)
 // The caller's referrals by kind and days; with `user_id`, the referrals of one of the caller's own.
 endpoint('63da36ae04a3c', { signIn: true, get: true }, ({ user, input, db }) => {
   const kind = input.optionalOneOf('type', REFERRAL_KINDS, REFERRAL_KIND.all, { label: '类型' })
-  const range = dayRange(input.optionalText('start_data', { max: 20 }), input.optionalText('end_data', { max: 20 }))
+  const range = dayRange(
+    input.optionalText('start_data', { max: 20 }),
+    input.optionalText('end_data', { max: 20 }),
+  )
   const paging = input.paging()
   const target = input.optionalId('user_id', { label: '用户' })
   // the referrals of a stranger answer as those of nobody at all

@@ -11,7 +11,10 @@ const WITHDRAW_RULES_ARTICLE = 9
 
 // The caller's withdrawal applications with their review state, within whole days.
 endpoint('5ff5675a0bb6e', { signIn: true, get: true }, ({ user, input, db }) => {
-  const span = dayRange(input.optionalText('start_data', { max: 20 }), input.optionalText('end_data', { max: 20 }))
+  const span = dayRange(
+    input.optionalText('start_data', { max: 20 }),
+    input.optionalText('end_data', { max: 20 }),
+  )
   const paging = input.paging()
   const { rows, total } = withdrawalPage(db, user.id, span, paging)
   const records = rows.map((row) => ({

@@ -3,8 +3,7 @@ import { periodSpan } from './periods'
 import { displayTime, parseDisplayTime } from './time'
 
 const NOW = parseDisplayTime('2026-05-20 10:00')!
-const shown = (span: ReturnType<typeof periodSpan>) =>
-  span && [displayTime(span.from), displayTime(span.to)]
+const shown = (span: ReturnType<typeof periodSpan>) => span && [displayTime(span.from), displayTime(span.to)]
 
 describe('agent periods', () => {
   it.each([

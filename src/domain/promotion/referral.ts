@@ -18,9 +18,7 @@ export interface ReferralRow {
 
 /** The mark after a nickname: the ordinary tag picture, a coloured grade name, or nothing. */
 export type GradeMark =
-  | { kind: 'picture'; src: string }
-  | { kind: 'text'; text: string; color: string }
-  | { kind: 'none' }
+  { kind: 'picture'; src: string } | { kind: 'text'; text: string; color: string } | { kind: 'none' }
 
 export const ORDINARY_TAG_PICTURE = `${STATIC_URL}363.png`
 

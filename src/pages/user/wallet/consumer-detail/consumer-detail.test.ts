@@ -57,7 +57,12 @@ describe('balance detail paging', () => {
     const sent = watchRequests(BALANCE_LOG)
     const page = await suite.open(`#/${BALANCE}`)
     await until(() => rows(page).length === 10, 'the first page')
-    await suite.server.sandbox('/sandbox/faults', { endpoint: BALANCE_LOG, code: 0, msg: '系统繁忙', times: 1 })
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: BALANCE_LOG,
+      code: 0,
+      msg: '系统繁忙',
+      times: 1,
+    })
     reachBottom()
     await until(() => sent.length === 2, 'the refused page')
     await page.settle()
