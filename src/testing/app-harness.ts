@@ -164,6 +164,18 @@ function isDrawn(page: DOMWrapper<Element> | undefined): boolean {
  * The budget fits a machine busy with other test runs, where a component's code or the stand-in's reply can
  * take several seconds.
  */
+/** Scrolls the shown page to the end of its list as a finger would: away from the end first, then to it. */
+export function scrollToEnd(page: MountedApp, scrollTop: number): HTMLElement {
+  const scroller = page.top().find('.rt-page__scroll').element as HTMLElement
+  let height = 5000
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => height })
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop, set: () => {} })
+  scroller.dispatchEvent(new Event('scroll'))
+  height = scrollTop
+  scroller.dispatchEvent(new Event('scroll'))
+  return scroller
+}
+
 export async function until(check: () => boolean, what: string, budgetMs = 20_000): Promise<void> {
   let spent = 0
   let before = Date.now()

@@ -11,6 +11,8 @@ export interface PagingState {
   pagingListAllowLoadMore: boolean
   pagingListLoadedAll: boolean
   pagingListNoListData: boolean
+  /** The last request failed (no reply, or one that cannot be read): the footer offers to ask again. */
+  pagingListFailed: boolean
   listData: unknown[]
   isLoadInit: boolean
   isShowLoading: boolean
@@ -20,8 +22,11 @@ export interface PagingState {
 export interface FooterFlags {
   pagingListLoadedAll: boolean
   pagingListNoListData: boolean
+  pagingListFailed?: boolean
   listDataLength: number
   isLoadInit: boolean
+  /** Asks for the failed page again; bound with the flags, it reaches the footer's "重新加载". */
+  onRetry?: () => void
 }
 
 /** The reply envelope of a list request; `data` holds the rows in `data` (or `list`) and `last_page`. */
@@ -59,6 +64,7 @@ export function initialPagingState(): PagingState {
     pagingListAllowLoadMore: true,
     pagingListLoadedAll: false,
     pagingListNoListData: false,
+    pagingListFailed: false,
     listData: [],
     isLoadInit: false,
     isShowLoading: false,
@@ -142,6 +148,7 @@ export function resetPaging(state: PagingState): void {
   state.pagingListAllowLoadMore = true
   state.pagingListLoadedAll = false
   state.pagingListNoListData = false
+  state.pagingListFailed = false
   state.listData.splice(0)
 }
 
@@ -161,10 +168,12 @@ export async function loadNextPage(host: PagingHost, send: ListSender, pageSize:
     if (isStale()) return
     host.isShowLoading = false
     applyListReply(host, isRecord(response) ? response.data : undefined, host)
+    host.pagingListFailed = false
   } catch {
     if (isStale()) return
     host.isShowLoading = false
     host.pagingListAllowLoadMore = true
+    host.pagingListFailed = true
     host.isLoadInit = true
     return
   }

@@ -161,6 +161,20 @@ describe('paging list', () => {
     expect(message.info).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a failed transfer', (s: ReturnType<typeof fakeApi>) => s.fail()],
+    ['a reply that is no envelope', (s: ReturnType<typeof fakeApi>) => s.settle({ data: '<html>' })],
+  ])('a first page lost to %s shows the failure, and its button asks again', async (_, breakIt) => {
+    const { vm, server, hook, wrapper } = mountList()
+    hook('onLoad', {})
+    await breakIt(server)
+    expect(wrapper.find('[role="alert"]').text()).toBe('加载失败，请检查网络后重试重新加载')
+    await wrapper.find('button').trigger('click')
+    await server.settle(page([], 1))
+    expect(wrapper.text()).toBe('暂无数据')
+    expect(vm.pagingListFailed).toBe(false)
+  })
+
   it('a code other than 1 after some pages ends the list with what it has', async () => {
     const { vm, server, hook, footer } = mountList()
     hook('onLoad', {})
@@ -176,7 +190,7 @@ describe('paging list', () => {
     ['a reply without rows', (s: ReturnType<typeof fakeApi>) => s.settle({ data: { code: 1, data: {} } })],
     ['a reply that is no envelope', (s: ReturnType<typeof fakeApi>) => s.settle({ data: '<html>' })],
   ])('after %s the same page is asked for again on the next bottom reach', async (_, breakIt) => {
-    const { vm, server, hook } = mountList()
+    const { vm, server, hook, footer } = mountList()
     const done = vi.fn()
     void vm.pagingListGetLists(done)
     await server.settle(page(rowsOf(1, 15), 3))
@@ -192,6 +206,7 @@ describe('paging list', () => {
     ])
     expect(vm.listData).toHaveLength(15)
     expect(done).toHaveBeenCalledTimes(1)
+    expect(footer()).toBe('加载失败重新加载')
 
     hook('onReachBottom')
     await server.settle(page(rowsOf(16, 15), 3))
@@ -263,11 +278,18 @@ describe('paging list', () => {
 })
 
 describe('pull-down refresh', () => {
-  it('does not reload an empty list; the indicator stops after 1000 ms', async () => {
+  it.each([
+    ['an empty list', (s: ReturnType<typeof fakeApi>) => s.settle(page([], 1))],
+    ['a failed list', (s: ReturnType<typeof fakeApi>) => s.fail()],
+  ])('reloads %s from page 1; the indicator stops after 1000 ms', async (_, end) => {
+    const { server, hook, footer } = mountList({}, { allowOnloadGetList: true })
+    hook('onLoad', {})
+    await end(server)
     vi.useFakeTimers()
-    const { server, hook } = mountList({}, { allowOnloadGetList: true })
     hook('onPullDownRefresh')
-    expect(server.calls).toHaveLength(0)
+    expect(server.calls.map(([, body]) => body?.page)).toEqual([1, 1])
+    await server.settle(page(rowsOf(1, 2), 1))
+    expect(footer()).toBe('已加载全部数据')
     vi.advanceTimersByTime(999)
     expect(stopPullDownRefresh).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

@@ -35,8 +35,10 @@ export default defineComponent({
       return {
         pagingListLoadedAll: this.pagingListLoadedAll,
         pagingListNoListData: this.pagingListNoListData,
+        pagingListFailed: this.pagingListFailed,
         listDataLength: this.listData.length,
         isLoadInit: this.isLoadInit,
+        onRetry: () => void this.pagingListGetLists(),
       }
     },
   },
@@ -44,7 +46,7 @@ export default defineComponent({
     if (this.allowOnloadGetList) void this.pagingListGetLists()
   },
   onReachBottom() {
-    if (this.listData.length) void this.pagingListGetLists()
+    if (this.listData.length || this.pagingListFailed) void this.pagingListGetLists()
   },
   onPullDownRefresh() {
     clearTimeout(pullDownTimers.get(this))
@@ -52,9 +54,8 @@ export default defineComponent({
       this,
       setTimeout(() => stopPullDownRefresh(), PULL_DOWN_STOP_MS),
     )
-    // an empty list is not reloaded by a pull
-    if (!this.listData.length) return
-    stopPullDownRefresh()
+    // an empty or failed list is reloaded too: the pull is how a shopper asks again
+    if (this.listData.length) stopPullDownRefresh()
     if (this.allowOnloadGetList) void this.pagingListToggle()
   },
   unmounted() {

@@ -1,9 +1,13 @@
 import type { FooterFlags } from '@/common/mixin/paging'
 
-export type FooterState = 'loading' | 'loadedAll' | 'empty' | 'none'
+export type FooterState = 'loading' | 'loadedAll' | 'empty' | 'failed' | 'none'
 
-/** What the list footer shows; while more pages remain it keeps showing the loading mark. */
+/**
+ * What the list footer shows; while more pages remain it keeps showing the loading mark. A failed page, the
+ * first or a later one, shows the failure with a way to ask again.
+ */
 export function footerState(flags: FooterFlags): FooterState {
+  if (flags.pagingListFailed) return 'failed'
   const { pagingListLoadedAll: loadedAll, pagingListNoListData: noData, listDataLength: length } = flags
   if (!loadedAll && !noData) return 'loading'
   if (loadedAll && !noData && length !== 0) return 'loadedAll'

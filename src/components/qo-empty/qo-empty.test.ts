@@ -21,6 +21,8 @@ describe('footerState', () => {
     ['no data though rows are counted', flags(true, true, 3, true), 'empty'],
     ['empty before any request ended', flags(true, true, 0, false), 'none'],
     ['no data but not loaded all', flags(false, true, 0, true), 'none'],
+    ['the first page failed', { ...flags(false, false, 0, true), pagingListFailed: true }, 'failed'],
+    ['a later page failed', { ...flags(false, false, 15, true), pagingListFailed: true }, 'failed'],
   ])('%s → %s', (_, given, expected) => {
     expect(footerState(given)).toBe(expected)
   })

@@ -41,6 +41,18 @@ describe('article page', () => {
     expect(page.toasts).toEqual([])
   })
 
+  it.each([
+    ['the privacy policy', `#/${ARTICLE}?id=5`],
+    ['the user agreement', '#/pages/dlzc/agreements/agreements'],
+  ])('%s after a failed load says so, and "重新加载" brings the article', async (_, hash) => {
+    await suite.server.sandbox('/sandbox/faults', { endpoint: '62bd850d388b6', http_status: 500, times: 1 })
+    const page = await suite.open(hash)
+    await until(() => page.top().find('.article-frame__failed').exists(), 'the failure')
+    await page.tap('.article-frame__retry')
+    await until(() => page.top().find('.qo-rich-text').text() !== '', 'the article')
+    expect(page.top().find('.article-frame__failed').exists()).toBe(false)
+  })
+
   it('without an id it asks for the empty id, shows the refusal and an empty title', async () => {
     const page = await openArticle('')
     expect(page.toasts).toEqual(['文章不存在'])

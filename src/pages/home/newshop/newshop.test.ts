@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { until, type MountedApp } from '@/testing/app-harness'
+import { scrollToEnd, until, type MountedApp } from '@/testing/app-harness'
 import { onOrigin } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
@@ -17,18 +17,6 @@ async function openZone(path = ZONE) {
   const page = await suite.open(`#/${path}`)
   await until(() => cards(page).length > 0, 'the first grid page')
   return page
-}
-
-/** Scrolls the page to the end of its list as a finger would: away from the end first, then to it. */
-function scrollToEnd(page: MountedApp, scrollTop: number) {
-  const scroller = page.top().find('.rt-page__scroll').element as HTMLElement
-  let height = 5000
-  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => height })
-  Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop, set: () => {} })
-  scroller.dispatchEvent(new Event('scroll'))
-  height = scrollTop
-  scroller.dispatchEvent(new Event('scroll'))
-  return scroller
 }
 
 describe('new-goods zone', () => {

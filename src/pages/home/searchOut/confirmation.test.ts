@@ -142,6 +142,11 @@ describe('what the rows say', () => {
     ['0.00', 2, '优惠0元'],
     [0, 0, '无可用优惠券'],
     [undefined, 3, '有3张可用优惠券'],
+    [undefined, '3', '有3张可用优惠券'],
+    [undefined, null, '查看可用优惠券'],
+    [undefined, 'null', '查看可用优惠券'],
+    [undefined, 1.5, '查看可用优惠券'],
+    [undefined, { n: 3 }, '查看可用优惠券'],
   ])('coupon %s with %s usable: %s', (money, usable, text) => {
     expect(couponRow(money, usable).text).toBe(text)
   })

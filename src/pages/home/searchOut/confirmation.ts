@@ -256,6 +256,8 @@ export function couponRow(money: unknown, usable: unknown): CouponRow {
   if (set) return { kind: 'saving', text: `优惠${plainNumber(money)}元` }
   if (looseEq(usable, 0) || usable === undefined || usable === '')
     return { kind: 'none', text: '无可用优惠券' }
+  // a count that is no count (null, a word) is not shown: the sheet still lists what can be used
+  if (!/^\d+$/.test(String(usable))) return { kind: 'usable', text: '查看可用优惠券' }
   return { kind: 'usable', text: `有${String(usable)}张可用优惠券` }
 }
 
