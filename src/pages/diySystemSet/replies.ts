@@ -1,25 +1,24 @@
-export {}
+import type { CancellationReason, CancellationStatus } from './cancellation'
+import type { ContactInfo, FeedbackConfig, FeedbackRecord, HelpItem } from './help-feedback'
 
-// The account-security requests answer only `code` and `msg`; their bodies are declared so a field of the
-// wrong name or kind fails the type check.
 declare module '@/common/api-replies' {
   interface ApiReplies {
-    PostUserCheckVerifyCode: null
-    post5da9ab4c4c7af: null
-    post5caeeba9866aa: null
-    post5f6c915d69d1f: null
-    post5f69dfd20a8c5: null
+    post60fa2181a3e84: CancellationStatus
+    post61e53ff1f2406: CancellationReason[]
+    /** Only the code and message are read. */ post60fa21d76a8f1: unknown
+    post5d648c8d37977: HelpItem[]
+    post637b3423c109a: ContactInfo
+    post5d63ba953ee01: FeedbackConfig
+    /** Only the code and message are read. */ post5cc3f28296cf0: unknown
+    post5cb97ad30ea88: FeedbackRecord[]
+    getUserPreferences: Partial<Record<PreferenceKey, number | string>>
+    postUserPreference: Partial<Record<PreferenceKey, number | string>>
   }
   interface ApiBodies {
-    /** A code sent to the bound number, for one purpose. */
-    PostUserCheckVerifyCode: { mobile: string; code: string; type: string }
-    post5da9ab4c4c7af: { security_code: string; password_code: string; password: string; user_login: string }
-    post5f6c915d69d1f: { mobile: string; code: string; old_mobile: string; type: number }
-    post5f69dfd20a8c5: {
-      pay_password: string
-      new_pay_password: string
-      type?: string | number
-      code?: string
-    }
+    post60fa21d76a8f1: { reason: string; aid: string; content: string }
+    postUserPreference: { key: PreferenceKey; value: 0 | 1 }
   }
 }
+
+/** The switches of the settings pages. */
+export type PreferenceKey = 'recommend' | 'notify'

@@ -1,3 +1,4 @@
+import { routeUrl } from '@/runtime/navigation'
 import { looseEq } from '@/common/loose'
 import type { UserInfo } from '@/domain/account/user-record'
 
@@ -67,8 +68,11 @@ export function profileSaveBody(record: ProfileRecord, detailedAddress: string) 
   }
 }
 
-export const CROP_PAGE = '/pages/dovo-built-in/image-cropping/image-cropping'
-
 /** The crop page for the avatar: a 200 by 200 box, a jpg written with its double quotes. */
 export const cropPageUrl = (picture: string) =>
-  `${CROP_PAGE}?rectHeight=200&rectWidth=200&fileType=${encodeURIComponent('"jpg"')}&myImgUrl=${encodeURIComponent(picture)}` as const
+  routeUrl('/pages/dovo-built-in/image-cropping/image-cropping', {
+    rectHeight: 200,
+    rectWidth: 200,
+    fileType: '"jpg"',
+    myImgUrl: picture,
+  })
