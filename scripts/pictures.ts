@@ -479,20 +479,24 @@ const walletPictures: Picture[] = (
   size,
 }))
 
-// The award, referral, agent and distribution lists: the calendar, the rules popup's close mark, the entries.
-const listPictures: Picture[] = (
-  [
-    ['calendar', 'calendar', 88],
-    ['close-circle', '260', 96],
-    ['entry-people', '278', 120],
-    ['entry-income', '279', 120],
-    ['entry-orders', '280', 120],
-  ] as [drawing: string, name: string, size: number][]
-).map(([drawing, name, size]) => ({
-  svg: `assets/svg/lists/${drawing}.svg`,
-  out: `public/static/images/${name}.png`,
-  size,
-}))
+// The award, referral, agent and distribution lists: the calendar, the rules popup's close mark, the entries,
+// and the distribution pages' header background.
+const listPictures: Picture[] = [
+  ...(
+    [
+      ['calendar', 'calendar', 88],
+      ['close-circle', '260', 96],
+      ['entry-people', '278', 120],
+      ['entry-income', '279', 120],
+      ['entry-orders', '280', 120],
+    ] as [drawing: string, name: string, size: number][]
+  ).map(([drawing, name, size]) => ({
+    svg: `assets/svg/lists/${drawing}.svg`,
+    out: `public/static/images/${name}.png`,
+    size,
+  })),
+  { svg: 'assets/svg/lists/header-bg.svg', out: 'public/static/images/distribution-bg.webp', size: 750 },
+]
 
 export const pictures: Picture[] = [
   ...listPictures,
