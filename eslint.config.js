@@ -155,5 +155,53 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Data access knows nothing of endpoints: refusals and paging come from server/common/.
+    files: ['server/db/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/framework/*'],
+              message: 'Data access imports nothing of server/framework/: use server/common/refusal and paging.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // SQL lives in the data access under server/db/, nowhere else on the server.
+    files: ['server/**/*.ts'],
+    ignores: ['server/db/**', 'server/testing/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/db/sql'],
+              importNames: ['stmt', 'likeContaining'],
+              message: 'Run SQL through a data-access function under server/db/.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(prepare|pragma)$/]",
+          message: 'Run SQL through a data-access function under server/db/.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='exec'][arguments.0.type=/Literal$/]",
+          message: 'Run SQL through a data-access function under server/db/.',
+        },
+      ],
+    },
+  },
   prettier,
 )

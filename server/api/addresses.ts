@@ -1,4 +1,5 @@
 import {
+  addressLabels,
   addAddress,
   addressesOf,
   addressOf,
@@ -9,7 +10,6 @@ import {
   makeDefaultAddress,
   type AddressChanges,
 } from '../db/accounts/addresses'
-import { stmt } from '../db/sql'
 import { endpoint } from '../framework/endpoints'
 import type { Input } from '../framework/input'
 import { fail, ok, refuse } from '../framework/reply'
@@ -86,6 +86,4 @@ endpoint('5cadd0d3a0c93', { signIn: true }, ({ user, input, db }) =>
 )
 
 // The address labels, in their order.
-endpoint('5ff6859e3c4fd', { signIn: false }, ({ db }) =>
-  ok(stmt(db, 'SELECT id, name FROM address_labels ORDER BY sort, id').all()),
-)
+endpoint('5ff6859e3c4fd', { signIn: false }, ({ db }) => ok(addressLabels(db)))

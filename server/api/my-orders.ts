@@ -6,8 +6,8 @@ import { sweepOrderDeadlines } from '../db/orders/order-deadlines'
 import { ORDER_TABS, orderList } from '../db/orders/order-list'
 import { cancelReasons, aftersaleReasons, isCancelReason } from '../db/orders/order-reasons'
 import { NO_SUCH_ORDER, ordersByNumber, ownOrder, type OrderRow } from '../db/orders/orders'
-import { aftersaleParcel, orderParcel, parcelTrace, type ParcelRow } from '../db/orders/parcels'
-import { stmt, type Db } from '../db/sql'
+import { aftersaleParcel, orderParcel, parcelThumb, parcelTrace, type ParcelRow } from '../db/orders/parcels'
+import type { Db } from '../db/sql'
 import { dueJob } from '../framework/due-jobs'
 import { endpoint } from '../framework/endpoints'
 import type { Input } from '../framework/input'
@@ -84,13 +84,7 @@ function requestedParcel(db: Db, userId: number, input: Input): { order: OrderRo
 }
 
 function parcelLogo(db: Db, order: OrderRow, parcel?: ParcelRow): string {
-  const thumb = (sql: string, id: number) => stmt(db, sql).pluck().get(id) as string | undefined
-  return (
-    (parcel?.order_goods_id &&
-      thumb('SELECT goods_thumb FROM order_goods WHERE aid = ?', parcel.order_goods_id)) ||
-    thumb('SELECT goods_thumb FROM order_goods WHERE order_id = ? ORDER BY aid LIMIT 1', order.aid) ||
-    ''
-  )
+  return parcelThumb(db, order.aid, parcel?.order_goods_id)
 }
 
 // A parcel's way, newest step first: `order_id` (order id); `order_id` (order number) with `refund_id`; or

@@ -1,4 +1,5 @@
-import { NO_SUCH_CART_ROW } from '../db/checkout/cart'
+import { goodsById } from '../db/catalogue/catalogue'
+import { NO_SUCH_CART_ROW, ownCartRow } from '../db/checkout/cart'
 import {
   GOODS_ORDER,
   orderDetail,
@@ -8,7 +9,7 @@ import {
 } from '../db/orders/orders'
 import { priceOrder, type PriceChoices, type WantedLine } from '../db/checkout/pricing'
 import { usableCouponRecords } from '../db/promotions/user-coupons'
-import { stmt, type Db } from '../db/sql'
+import type { Db } from '../db/sql'
 import { endpoint } from '../framework/endpoints'
 import { Input } from '../framework/input'
 import { ok, Refusal } from '../framework/reply'
@@ -72,10 +73,7 @@ function buyNowLine(input: Input, skuField = 'sku_id', numberField = 'number'): 
 function cartLines(db: Db, userId: number, cartIds: readonly number[]): WantedLine[] {
   if (cartIds.length === 0) throw new Refusal('请选择商品')
   return cartIds.map((aid) => {
-    const row = stmt(db, 'SELECT goods_id, sku_id, num FROM cart_items WHERE aid = ? AND user_id = ?').get(
-      aid,
-      userId,
-    ) as { goods_id: number; sku_id: number; num: number } | undefined
+    const row = ownCartRow(db, userId, aid)
     if (!row) throw new Refusal(NO_SUCH_CART_ROW)
     return { goodsId: row.goods_id, skuId: row.sku_id, num: row.num, cartId: aid }
   })
@@ -85,8 +83,7 @@ function cartLines(db: Db, userId: number, cartIds: readonly number[]): WantedLi
 endpoint('62c6a51abaf56', { signIn: true }, ({ user, input, db, now }) => {
   const line = buyNowLine(input)
   const shopCouponId = input.optionalId('shop_coupon_id', { label: '优惠券' })
-  const shopId = stmt(db, 'SELECT shop_id FROM goods WHERE aid = ?').pluck().get(line.goodsId) as
-    number | undefined
+  const shopId = goodsById(db, line.goodsId)?.shop_id
   const shopCouponIds = new Map<number, number>(
     shopCouponId !== undefined && shopId !== undefined ? [[shopId, shopCouponId]] : [],
   )

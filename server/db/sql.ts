@@ -21,3 +21,11 @@ export function forgetStatements(db: Db): void {
 export function likeContaining(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
+
+/**
+ * A module's named states as SQL parameters, laid after a statement's own: `status = @order_unpaid`, so no
+ * statement spells a state as a bare literal.
+ */
+export function stateParams(prefix: string, states: Readonly<Record<string, string | number>>) {
+  return Object.fromEntries(Object.entries(states).map(([name, value]) => [`${prefix}_${name}`, value]))
+}

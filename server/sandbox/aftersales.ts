@@ -1,6 +1,6 @@
 import { ownCaseRecord } from '../db/aftersales/case-records'
 import { MERCHANT_ACTIONS, merchantStep } from '../db/aftersales/merchant-steps'
-import { stmt } from '../db/sql'
+import { caseById } from '../db/aftersales/cases'
 import { ok } from '../framework/reply'
 import { sandboxHook } from '../framework/sandbox-hooks'
 
@@ -19,6 +19,5 @@ sandboxHook('POST', '/sandbox/aftersales/step', ({ input, db, now }) => {
     },
     now,
   )
-  const userId = stmt(db, 'SELECT user_id FROM aftersales WHERE aid = ?').pluck().get(aid) as number
-  return ok(ownCaseRecord(db, userId, aid))
+  return ok(ownCaseRecord(db, caseById(db, aid)?.user_id ?? 0, aid))
 })

@@ -1,7 +1,6 @@
 // The merchant's and the courier's side of an order: shipping it, and each new step of a parcel's way.
 import { shipOrder, UnknownCompany } from '../db/orders/order-actions'
-import { NO_SUCH_ORDER } from '../db/orders/orders'
-import { stmt } from '../db/sql'
+import { NO_SUCH_ORDER, orderIdByNumber } from '../db/orders/orders'
 import { addTrace, NO_SUCH_COMPANY, parcelByNumber } from '../db/orders/parcels'
 import { Input } from '../framework/input'
 import { fail, ok, Refusal } from '../framework/reply'
@@ -29,9 +28,8 @@ function stepOf(input: Input, now: number): { station: string; time: number } {
 // "1" → "2": an out parcel with its first steps (`trace` [{AcceptStation, AcceptTime}]).
 sandboxHook('POST', '/sandbox/orders/ship', ({ input, db, now }) => {
   const orderSn = input.text('order_sn', { max: 40 })
-  const order = stmt(db, 'SELECT aid FROM orders WHERE order_sn = ? AND is_deleted = 0').get(orderSn) as
-    { aid: number } | undefined
-  if (!order) return fail(NO_SUCH_ORDER)
+  const orderId = orderIdByNumber(db, orderSn)
+  if (orderId === undefined) return fail(NO_SUCH_ORDER)
   const rawSteps = input.raw('trace') ?? []
   if (!Array.isArray(rawSteps) || rawSteps.length > MAX_STEPS) return fail('trace 应为轨迹列表')
   const steps = rawSteps.map((step: unknown) => {
@@ -41,7 +39,7 @@ sandboxHook('POST', '/sandbox/orders/ship', ({ input, db, now }) => {
   try {
     const parcel = shipOrder(
       db,
-      order.aid,
+      orderId,
       {
         expressCompanyId: input.id('express_company_id', { label: 'express_company_id' }),
         expressNo: input.text('express_no', { max: 40 }),

@@ -1,6 +1,6 @@
 import { sandboxHook } from '../framework/sandbox-hooks'
 import { fail, ok } from '../framework/reply'
-import { stmt } from '../db/sql'
+import { setUserColumns } from '../db/accounts/users'
 
 const YEAR_2100 = 4102444800
 
@@ -35,12 +35,7 @@ sandboxHook('POST', '/sandbox/users/set', ({ input, db }) => {
       changes.push([column, input.yuan(field, { min: 0, max: 100_000_000, label: field })])
   }
   if (changes.length === 0) return fail('请指定要设置的字段')
-  const found = db.transaction(() => {
-    if (!stmt(db, 'SELECT 1 FROM users WHERE id = ?').get(userId)) return false
-    // column names come from the fixed lists above, never from the request
-    for (const [column, value] of changes)
-      stmt(db, `UPDATE users SET ${column} = ? WHERE id = ?`).run(value, userId)
-    return true
-  })()
+  // column names come from the fixed lists above, never from the request
+  const found = setUserColumns(db, userId, changes)
   return found ? ok(Object.fromEntries(changes), '已设置') : fail('用户不存在')
 })

@@ -217,3 +217,11 @@ export function addressRecord(row: AddressRow) {
     is_default: String(row.is_default),
   }
 }
+
+/** The address labels, in their order. */
+export function addressLabels(db: Db): { id: number; name: string }[] {
+  return stmt(db, 'SELECT id, name FROM address_labels ORDER BY sort, id').all() as {
+    id: number
+    name: string
+  }[]
+}

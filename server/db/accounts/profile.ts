@@ -1,6 +1,6 @@
 import { ownUploadByPath } from './uploads'
 import type { UserRow } from './users'
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { stmt, type Db } from '../sql'
 
 export const NICKNAME_MAX = 12

@@ -108,3 +108,20 @@ export function createUser(db: Db, user: NewUser): number {
     return id
   })()
 }
+
+/**
+ * Sets fixture columns of a user in one transaction; false for an unknown user. Column names come from the
+ * caller's fixed lists, never from a request.
+ */
+export function setUserColumns(
+  db: Db,
+  userId: number,
+  changes: readonly [column: string, value: number | string][],
+) {
+  return db.transaction(() => {
+    if (!stmt(db, 'SELECT 1 FROM users WHERE id = ?').get(userId)) return false
+    for (const [column, value] of changes)
+      stmt(db, `UPDATE users SET ${column} = ? WHERE id = ?`).run(value, userId)
+    return true
+  })()
+}

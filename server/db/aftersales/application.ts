@@ -1,14 +1,22 @@
 // Applying for an after-sale on an order line, or changing the line's case while it waits: which kinds the line
 // allows, the checks of the request's fields, and the refund amount, which the server sets.
 import { randomInt } from 'node:crypto'
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { addressOf } from '../accounts/addresses'
 import { ownUploadById } from '../accounts/uploads'
 import { skuById } from '../catalogue/catalogue'
 import { aftersaleReasonText } from '../orders/order-reasons'
 import { stmt, type Db } from '../sql'
 import { ownLineOfOrder, type LineRow } from './case-lines'
-import { AFTERSALE, caseById, KIND_NAMES, writeCaseMessage, type KindFields, type RefundType } from './cases'
+import {
+  AFTERSALE,
+  caseById,
+  KIND_NAMES,
+  writeCaseMessage,
+  type KindFields,
+  type RefundType,
+  CASE_STATE_PARAMS,
+} from './cases'
 
 const GROUP_DEAL = 2
 export const PICTURES_MAX = 9
@@ -148,8 +156,8 @@ export function applyAfterSale(db: Db, userId: number, request: AfterSaleApplica
            exchange_sku_id = @exchange_sku_id, exchange_sku_name = @exchange_sku_name,
            receiver_name = @receiver_name, sex = @sex, receiver_mobile = @receiver_mobile, province = @province,
            city = @city, district = @district, receiver_address = @receiver_address
-         WHERE aid = @aid AND status = 0`,
-      ).run({ ...fields, aid: current.aid })
+         WHERE aid = @aid AND status = @case_applied`,
+      ).run({ ...fields, aid: current.aid, ...CASE_STATE_PARAMS })
       writeCaseMessage(
         db,
         current,

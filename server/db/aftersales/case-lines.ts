@@ -1,5 +1,5 @@
 // The order line a case is about: the caller's own lines as the apply page reads them, and the line under a case.
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { yuan } from '../../common/money'
 import type { OrderLineRow } from '../orders/orders'
 import { stmt, type Db } from '../sql'

@@ -1,6 +1,6 @@
 // The parcels of a case: the buyer's return, recorded once, and the merchant's exchange goods. Each feeds the
 // logistics trace by the case and tells the buyer its number.
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { ownUploadById, ownUploadByPath } from '../accounts/uploads'
 import {
   addTrace,
@@ -11,7 +11,13 @@ import {
   type ParcelDirection,
 } from '../orders/parcels'
 import { stmt, type Db } from '../sql'
-import { changeOwnCase, STEP_NOT_ALLOWED, writeCaseMessage, type AfterSaleRow } from './cases'
+import {
+  changeOwnCase,
+  STEP_NOT_ALLOWED,
+  writeCaseMessage,
+  type AfterSaleRow,
+  CASE_STATE_PARAMS,
+} from './cases'
 
 export const RETURN_SENT = '寄回信息已提交'
 
@@ -76,8 +82,16 @@ export function registerReturn(db: Db, userId: number, shipment: ReturnShipment,
       const sent = stmt(
         db,
         `UPDATE aftersales SET express_company_id = ?, express_no = ?, mobile = ?, remark = ?, img = ?
-         WHERE aid = ? AND status = 1 AND refund_type IN ('2', '3') AND express_no = ''`,
-      ).run(company.aid, shipment.expressNo, shipment.mobile, shipment.remark, img, row.aid)
+         WHERE aid = ? AND status = @case_agreed AND refund_type IN (@kind_returnAndRefund, @kind_exchange) AND express_no = ''`,
+      ).run(
+        company.aid,
+        shipment.expressNo,
+        shipment.mobile,
+        shipment.remark,
+        img,
+        row.aid,
+        CASE_STATE_PARAMS,
+      )
       if (sent.changes === 0) return false
       sendCaseParcel(
         db,
@@ -111,8 +125,8 @@ export function shipExchange(
   if (!expressNo) throw new Refusal('请输入物流单号')
   const shipped = stmt(
     db,
-    "UPDATE aftersales SET status = 4 WHERE aid = ? AND status = 2 AND refund_type = '3'",
-  ).run(row.aid)
+    'UPDATE aftersales SET status = @case_exchangeShipped WHERE aid = ? AND status = @case_received AND refund_type = @kind_exchange',
+  ).run(row.aid, CASE_STATE_PARAMS)
   if (shipped.changes === 0) return false
   sendCaseParcel(
     db,

@@ -1,6 +1,6 @@
 // Reading cases: the After-sale record with its order, shop, goods and the shop's return address, and the
 // caller's list.
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { yuan } from '../../common/money'
 import { displayTime } from '../../common/time'
 import { ownUploadById } from '../accounts/uploads'

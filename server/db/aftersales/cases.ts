@@ -1,8 +1,8 @@
 // The after-sale case: its row, states and kinds, finding one, and the order message each step writes. Every
 // change is one transaction of conditional updates, so a repeated or racing call changes nothing twice.
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { writeOrderMessage } from '../messages/order-messages'
-import { stmt, type Db } from '../sql'
+import { stateParams, stmt, type Db } from '../sql'
 
 export const REFUND_TYPES = ['1', '2', '3'] as const
 /** "1" refund only, "2" return and refund, "3" exchange. */
@@ -18,6 +18,12 @@ export const AFTERSALE = {
   exchangeShipped: 4,
   exchangeReceived: 5,
 } as const
+
+/** What a case asks for (`refund_type`). */
+export const CASE_KIND = { refund: '1', returnAndRefund: '2', exchange: '3' } as const
+
+/** The states and kinds as named SQL parameters: `status = @case_applied`, `refund_type = @kind_exchange`. */
+export const CASE_STATE_PARAMS = { ...stateParams('case', AFTERSALE), ...stateParams('kind', CASE_KIND) }
 
 export const KIND_NAMES: Record<RefundType, string> = { '1': '退款', '2': '退货退款', '3': '换货' }
 

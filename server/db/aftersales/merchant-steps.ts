@@ -1,9 +1,16 @@
 // The merchant's steps on a case, played by the sandbox: agree, refuse, take the return in, refund, ship the
 // exchange. Each is one conditional change of the case's status.
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { stmt, type Db } from '../sql'
 import { shipExchange } from './case-parcels'
-import { caseById, NO_SUCH_CASE, STEP_NOT_ALLOWED, writeCaseMessage, type AfterSaleRow } from './cases'
+import {
+  caseById,
+  NO_SUCH_CASE,
+  STEP_NOT_ALLOWED,
+  writeCaseMessage,
+  type AfterSaleRow,
+  CASE_STATE_PARAMS,
+} from './cases'
 import { payRefund } from './refund-payout'
 
 export const MERCHANT_ACTIONS = ['agree', 'refuse', 'receive', 'refund', 'ship_exchange'] as const
@@ -20,7 +27,10 @@ export interface MerchantStep {
 function merchantChange(db: Db, row: AfterSaleRow, step: MerchantStep, now: number): boolean {
   switch (step.action) {
     case 'agree': {
-      const agreed = stmt(db, 'UPDATE aftersales SET status = 1 WHERE aid = ? AND status = 0').run(row.aid)
+      const agreed = stmt(
+        db,
+        'UPDATE aftersales SET status = @case_agreed WHERE aid = ? AND status = @case_applied',
+      ).run(row.aid, CASE_STATE_PARAMS)
       if (agreed.changes === 0) return false
       const next = row.refund_type === '1' ? '请等待商家退款' : '请按退货地址寄回商品并填写物流信息'
       writeCaseMessage(db, row, '商家已同意售后申请', next, now)
@@ -30,8 +40,8 @@ function merchantChange(db: Db, row: AfterSaleRow, step: MerchantStep, now: numb
       const reason = step.rejectReason || '不符合售后条件'
       const refused = stmt(
         db,
-        'UPDATE aftersales SET status = -2, reject_reason = ? WHERE aid = ? AND status IN (0, 1)',
-      ).run(reason, row.aid)
+        'UPDATE aftersales SET status = @case_refused, reject_reason = ? WHERE aid = ? AND status IN (@case_applied, @case_agreed)',
+      ).run(reason, row.aid, CASE_STATE_PARAMS)
       if (refused.changes === 0) return false
       writeCaseMessage(db, row, '商家已拒绝售后申请', `拒绝原因：${reason}`, now)
       return true
@@ -39,8 +49,8 @@ function merchantChange(db: Db, row: AfterSaleRow, step: MerchantStep, now: numb
     case 'receive': {
       const received = stmt(
         db,
-        "UPDATE aftersales SET status = 2 WHERE aid = ? AND status = 1 AND express_no <> '' AND refund_type IN ('2', '3')",
-      ).run(row.aid)
+        "UPDATE aftersales SET status = @case_received WHERE aid = ? AND status = @case_agreed AND express_no <> '' AND refund_type IN (@kind_returnAndRefund, @kind_exchange)",
+      ).run(row.aid, CASE_STATE_PARAMS)
       if (received.changes === 0) return false
       writeCaseMessage(
         db,

@@ -1,5 +1,5 @@
 import { yuan } from '../../common/money'
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { shopById, shopSummary } from '../catalogue/catalogue'
 import { COLLECT_GOODS, collect } from '../catalogue/collects'
 import { purchaseLimitRefusal, type PurchaseLimit } from './purchase-limit'
@@ -284,4 +284,12 @@ export function checkCartStock(db: Db, user: UserRow, aids: readonly number[], n
       now,
     )
   }
+}
+
+/** One of the user's own cart rows; a foreign row answers as a missing one. */
+export function ownCartRow(db: Db, userId: number, aid: number) {
+  return stmt(db, 'SELECT goods_id, sku_id, num FROM cart_items WHERE aid = ? AND user_id = ?').get(
+    aid,
+    userId,
+  ) as { goods_id: number; sku_id: number; num: number } | undefined
 }

@@ -7,7 +7,7 @@ import type { CouponRow } from '../promotions/coupons'
 import { usableCoupons } from '../promotions/user-coupons'
 import { purchaseLimitRefusal } from './purchase-limit'
 import type { UserRow } from '../accounts/users'
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { stmt, type Db } from '../sql'
 
 /** What the shopper asks to buy: a cart row (its own goods, SKU and quantity) or goods bought at once. */

@@ -1,6 +1,7 @@
 // The per-person purchase limit of a goods: at most `quota_num` pieces within the period `quota_type` names,
 // counted over the user's orders not cancelled as well as what is asked for now. The cart and the order
 // pricing both refuse through here, so the two never disagree.
+import { ORDER_STATE_PARAMS } from '../orders/order-states'
 import { stmt, type Db } from '../sql'
 
 export interface PurchaseLimit {
@@ -30,10 +31,10 @@ export function orderedWithinPeriod(
   return stmt(
     db,
     `SELECT COALESCE(SUM(l.num), 0) FROM order_goods l JOIN orders o ON o.aid = l.order_id
-     WHERE o.user_id = ? AND l.goods_id = ? AND o.status <> '-1' AND o.create_time >= ?`,
+     WHERE o.user_id = ? AND l.goods_id = ? AND o.status <> @order_closed AND o.create_time >= ?`,
   )
     .pluck()
-    .get(userId, goodsId, since) as number
+    .get(userId, goodsId, since, ORDER_STATE_PARAMS) as number
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ownUploadById } from '../accounts/uploads'
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { stmt, type Db } from '../sql'
 
 export const FEEDBACK_BODY_MAX = 300

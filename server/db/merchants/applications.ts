@@ -1,6 +1,6 @@
 // A user's merchant application: the draft the wizard fills, its submission and the two reviews. Every change is
 // one conditional update on the state it starts from, so a repeated or late step changes nothing.
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { stmt, type Db } from '../sql'
 import { currentFeeAccount, industry, serviceFee, stayDuration, storePackage } from './catalog'
 import { DRAFT_STATES, JOININ_STATE, REVIEW_STEPS, VOUCHER_STATES, type ReviewStep } from './states'

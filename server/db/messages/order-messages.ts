@@ -1,4 +1,4 @@
-import type { Paging } from '../../framework/reply'
+import type { Paging } from '../../common/paging'
 import { displayTime } from '../../common/time'
 import { stmt, type Db } from '../sql'
 

@@ -69,7 +69,9 @@ export const migration: Migration = {
       CREATE INDEX orders_cancel_due ON orders (status, cancel_time);
       CREATE INDEX orders_receive_due ON orders (status, auto_receive_time);
     `)
-    const reason = db.prepare('INSERT INTO order_reasons (kind, goods_type, reason, sort) VALUES (?, ?, ?, ?)')
+    const reason = db.prepare(
+      'INSERT INTO order_reasons (kind, goods_type, reason, sort) VALUES (?, ?, ?, ?)',
+    )
     CANCEL_REASONS.forEach((text, index) => reason.run('cancel', null, text, index))
     for (const [goodsType, texts] of Object.entries(AFTERSALE_REASONS)) {
       texts.forEach((text, index) => reason.run('aftersale', Number(goodsType), text, index))

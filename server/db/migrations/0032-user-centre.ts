@@ -6,9 +6,19 @@ const p = (...paragraphs: string[]) => paragraphs.map((text) => `<p>${text}</p>`
 
 /** Help articles: category 2 is the question list, 4 the second list of the help centre. */
 const helpArticles: [aid: number, category: number, title: string, content: string][] = [
-  [40, 2, '如何修改个人资料？', p('在“我的”页点击头像卡片进入“我的资料”，修改后点击“保存”。昵称、省市区完善后不可更改。')],
+  [
+    40,
+    2,
+    '如何修改个人资料？',
+    p('在“我的”页点击头像卡片进入“我的资料”，修改后点击“保存”。昵称、省市区完善后不可更改。'),
+  ],
   [41, 2, '订单支付后多久发货？', p('商家一般在付款后48小时内发货，发货后可在订单详情中查看物流信息。')],
-  [42, 2, '如何申请退款或售后？', p('在“我的订单”中找到对应订单，点击“申请售后”，按提示选择售后类型并填写原因。')],
+  [
+    42,
+    2,
+    '如何申请退款或售后？',
+    p('在“我的订单”中找到对应订单，点击“申请售后”，按提示选择售后类型并填写原因。'),
+  ],
   [43, 2, '体验劵怎么使用？', p('黄金、钻石会员每月可领取体验劵，可按会员价购买新品专区商品一件。')],
   [44, 2, '其他问题', p('如以上内容未能解决您的问题，请点击下方“意见反馈”告诉我们，我们会尽快处理。')],
   [45, 4, '交易安全须知', p('请勿脱离平台私下交易，平台不会以任何理由索要您的密码或验证码。')],
@@ -81,11 +91,21 @@ export const migration: Migration = {
       );
     `)
     const reason = db.prepare('INSERT INTO cancellation_reasons (aid, name, sort) VALUES (?, ?, ?)')
-    ;['不想用了', '账号重复', '担心隐私安全', '商品不满意', '其他原因'].forEach((name, i) => reason.run(i + 1, name, i))
+    ;['不想用了', '账号重复', '担心隐私安全', '商品不满意', '其他原因'].forEach((name, i) =>
+      reason.run(i + 1, name, i),
+    )
     const type = db.prepare('INSERT INTO feedback_types (aid, title, sort) VALUES (?, ?, ?)')
     ;['功能异常', '体验问题', '商品问题', '物流问题', '其他'].forEach((title, i) => type.run(i + 1, title, i))
     for (const [aid, category, title, content] of helpArticles)
-      insertArticle(db, { aid, title, content, category_id: category, type: 2, sort: aid, create_time: SEED_TIME })
+      insertArticle(db, {
+        aid,
+        title,
+        content,
+        category_id: category,
+        type: 2,
+        sort: aid,
+        create_time: SEED_TIME,
+      })
     const value = db.prepare('INSERT OR IGNORE INTO config (code, value) VALUES (?, ?)')
     for (const [code, text] of config) value.run(code, text)
   },

@@ -1,5 +1,6 @@
 // The shopper's steps on a paid order, and the merchant's shipping (driven by a sandbox hook here). Every change is
 // one conditional update, so a repeat or a race changes nothing and answers false.
+import { ORDER_STATE_PARAMS } from './order-states'
 import { DAY_SECONDS } from '../../common/time'
 import { writeOrderMessage } from '../messages/order-messages'
 import { addTrace, createParcel, type ParcelRow } from './parcels'
@@ -11,8 +12,10 @@ export const AUTO_RECEIVE_SECONDS = 7 * DAY_SECONDS
 /** "1": remind the merchant once. */
 export function remindShipping(db: Db, orderId: number): boolean {
   return (
-    stmt(db, "UPDATE orders SET is_remind = 1 WHERE aid = ? AND status = '1' AND is_remind = 0").run(orderId)
-      .changes > 0
+    stmt(
+      db,
+      'UPDATE orders SET is_remind = 1 WHERE aid = ? AND status = @order_unshipped AND is_remind = 0',
+    ).run(orderId, ORDER_STATE_PARAMS).changes > 0
   )
 }
 
@@ -33,8 +36,8 @@ export function confirmReceipt(
   return db.transaction(() => {
     const received = stmt(
       db,
-      "UPDATE orders SET status = '3', receive_time = ? WHERE aid = ? AND status = '2'",
-    ).run(now, orderId)
+      'UPDATE orders SET status = @order_received, receive_time = ? WHERE aid = ? AND status = @order_shipped',
+    ).run(now, orderId, ORDER_STATE_PARAMS)
     if (received.changes === 0) return false
     const order = orderOwner(db, orderId)
     const how = options.timedOut ? '已自动确认收货' : '已确认收货'
@@ -57,8 +60,8 @@ export function deleteOrder(db: Db, orderId: number): boolean {
   return (
     stmt(
       db,
-      "UPDATE orders SET is_deleted = 1 WHERE aid = ? AND status IN ('4', '-1') AND is_deleted = 0",
-    ).run(orderId).changes > 0
+      'UPDATE orders SET is_deleted = 1 WHERE aid = ? AND status IN (@order_finished, @order_closed) AND is_deleted = 0',
+    ).run(orderId, ORDER_STATE_PARAMS).changes > 0
   )
 }
 
@@ -73,8 +76,8 @@ export function shipOrder(db: Db, orderId: number, shipment: Shipment, now: numb
   return db.transaction(() => {
     const shipped = stmt(
       db,
-      "UPDATE orders SET status = '2', ship_time = ?, auto_receive_time = ? WHERE aid = ? AND status = '1'",
-    ).run(now, now + AUTO_RECEIVE_SECONDS, orderId)
+      'UPDATE orders SET status = @order_shipped, ship_time = ?, auto_receive_time = ? WHERE aid = ? AND status = @order_unshipped',
+    ).run(now, now + AUTO_RECEIVE_SECONDS, orderId, ORDER_STATE_PARAMS)
     if (shipped.changes === 0) return undefined
     const order = orderOwner(db, orderId)
     const parcel = createParcel(

@@ -1,4 +1,5 @@
 // Closing an unpaid order: by the shopper, or by the deadline sweep once its pay time has run out.
+import { ORDER_STATE_PARAMS } from './order-states'
 import { writeOrderMessage } from '../messages/order-messages'
 import { stmt, type Db } from '../sql'
 
@@ -32,9 +33,9 @@ export function cancelOrder(
   return db.transaction(() => {
     const closed = stmt(
       db,
-      `UPDATE orders SET status = '-1', close_time = ?, cancel_reason_id = ?
-        WHERE aid = ? AND status = '0' AND pay_status = '0'`,
-    ).run(now, options.reasonId ?? 0, order.aid)
+      `UPDATE orders SET status = @order_closed, close_time = ?, cancel_reason_id = ?
+        WHERE aid = ? AND status = @order_unpaid AND pay_status = @pay_unpaid`,
+    ).run(now, options.reasonId ?? 0, order.aid, ORDER_STATE_PARAMS)
     if (closed.changes === 0) return false
     const row = stmt(
       db,
@@ -74,9 +75,9 @@ function returnStock(db: Db, orderId: number): void {
 /** The orders whose coupons this close releases: the order itself, or the whole batch once it is all closed. */
 function releasedOrders(db: Db, order: CancelledOrder): number[] {
   if (!order.batch_id) return [order.aid]
-  const open = stmt(db, "SELECT COUNT(*) FROM orders WHERE batch_id = ? AND status != '-1'")
+  const open = stmt(db, 'SELECT COUNT(*) FROM orders WHERE batch_id = ? AND status != @order_closed')
     .pluck()
-    .get(order.batch_id) as number
+    .get(order.batch_id, ORDER_STATE_PARAMS) as number
   if (open > 0) return [order.aid]
   return stmt(db, 'SELECT aid FROM orders WHERE batch_id = ?').pluck().all(order.batch_id) as number[]
 }

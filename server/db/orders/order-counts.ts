@@ -1,6 +1,8 @@
+import { CASE_STATE_PARAMS } from '../aftersales/cases'
 import { unreadMessageCount } from '../messages/message-centre'
 import { GOODS_ORDER } from './orders'
 import { stmt, type Db } from '../sql'
+import { ORDER_STATE_PARAMS } from './order-states'
 
 export interface OrderCounts {
   no_pay: number
@@ -15,10 +17,10 @@ export interface OrderCounts {
 function openAftersales(db: Db, userId: number): number {
   return stmt(
     db,
-    'SELECT COUNT(*) FROM aftersales WHERE user_id = ? AND is_deleted = 0 AND status IN (0, 1, 2, 4)',
+    'SELECT COUNT(*) FROM aftersales WHERE user_id = ? AND is_deleted = 0 AND status IN (@case_applied, @case_agreed, @case_received, @case_exchangeShipped)',
   )
     .pluck()
-    .get(userId) as number
+    .get(userId, CASE_STATE_PARAMS) as number
 }
 
 /** Order and unread-message counts of a user for the user centre. */
@@ -28,9 +30,9 @@ export function orderCounts(db: Db, userId: number): OrderCounts {
       stmt(
         db,
         `SELECT status, COUNT(*) AS n FROM orders
-          WHERE user_id = ? AND order_type = ? AND is_deleted = 0 AND status IN ('0', '1', '2', '3')
+          WHERE user_id = ? AND order_type = ? AND is_deleted = 0 AND status IN (@order_unpaid, @order_unshipped, @order_shipped, @order_received)
           GROUP BY status`,
-      ).all(userId, GOODS_ORDER) as { status: string; n: number }[]
+      ).all(userId, GOODS_ORDER, ORDER_STATE_PARAMS) as { status: string; n: number }[]
     ).map((row) => [row.status, row.n]),
   )
   return {

@@ -1,4 +1,5 @@
 // Deadlines of orders on the server's clock, run before every call and after the sandbox clock moves.
+import { ORDER_STATE_PARAMS } from './order-states'
 import { confirmReceipt } from './order-actions'
 import { cancelOrder } from './order-cancel'
 import { stmt, type Db } from '../sql'
@@ -11,17 +12,17 @@ export function sweepOrderDeadlines(db: Db, now: number): void {
   const unpaid = stmt(
     db,
     `SELECT aid FROM orders
-      WHERE status = '0' AND pay_status = '0' AND cancel_time > 0 AND cancel_time <= ?
+      WHERE status = @order_unpaid AND pay_status = @pay_unpaid AND cancel_time > 0 AND cancel_time <= ?
         AND NOT (pay_type = 'offline_pay' AND pay_picture != '')`,
   )
     .pluck()
-    .all(now) as number[]
+    .all(now, ORDER_STATE_PARAMS) as number[]
   for (const aid of unpaid) cancelOrder(db, { aid }, now, { timedOut: true })
   const shipped = stmt(
     db,
-    "SELECT aid FROM orders WHERE status = '2' AND auto_receive_time > 0 AND auto_receive_time <= ?",
+    'SELECT aid FROM orders WHERE status = @order_shipped AND auto_receive_time > 0 AND auto_receive_time <= ?',
   )
     .pluck()
-    .all(now) as number[]
+    .all(now, ORDER_STATE_PARAMS) as number[]
   for (const aid of shipped) confirmReceipt(db, aid, now, { timedOut: true })
 }

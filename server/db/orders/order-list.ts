@@ -1,5 +1,5 @@
 // The shopper's goods orders by tab, for the order list.
-import type { Paging } from '../../framework/reply'
+import type { Paging } from '../../common/paging'
 import { yuan } from '../../common/money'
 import { shopById, shopSummary } from '../catalogue/catalogue'
 import { GOODS_ORDER, orderLines, type OrderRow } from './orders'

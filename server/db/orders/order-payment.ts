@@ -1,5 +1,6 @@
 // An order (or every child of a pay batch) becoming paid, whoever took the money: the balance, a gateway, or an
 // offline transfer the operator confirmed. Callers run it inside their own transaction with the money movement.
+import { ORDER_STATE_PARAMS, ORDER_STATUS } from './order-states'
 import { writeOrderMessage } from '../messages/order-messages'
 import { keepOvertakenProof, OFFLINE_PAY } from '../payments/offline-transfer'
 import { stmt, type Db } from '../sql'
@@ -22,7 +23,7 @@ interface PayableRow {
 
 const PAYABLE_COLUMNS =
   'aid, order_sn, user_id, order_type, payable_money, cancel_time, pay_type, pay_picture'
-const OPEN = "status = '0' AND pay_status = '0'"
+const OPEN = 'status = @order_unpaid AND pay_status = @pay_unpaid'
 
 /** The unpaid, open orders of a pay number (a batch's children, or the one order) and their sum, in fen. */
 export function payableOrders(db: Db, orderSn: string): { rows: PayableRow[]; due: number } {
@@ -33,9 +34,10 @@ export function payableOrders(db: Db, orderSn: string): { rows: PayableRow[]; du
       ? stmt(
           db,
           `SELECT ${PAYABLE_COLUMNS} FROM orders WHERE order_sn = ? AND is_deleted = 0 AND ${OPEN}`,
-        ).all(orderSn)
+        ).all(orderSn, ORDER_STATE_PARAMS)
       : stmt(db, `SELECT ${PAYABLE_COLUMNS} FROM orders WHERE batch_id = ? AND ${OPEN} ORDER BY aid`).all(
           batch,
+          ORDER_STATE_PARAMS,
         )
   ) as PayableRow[]
   return { rows, due: rows.reduce((sum, row) => sum + row.payable_money, 0) }
@@ -77,9 +79,15 @@ export function markOrderPaid(db: Db, orderSn: string, payType: OrderPayType, no
       const membership = order.order_type === MEMBERSHIP_ORDER
       const paid = stmt(
         db,
-        `UPDATE orders SET status = ?, pay_status = '1', pay_type = ?, pay_time = ?, real_money = payable_money
-         WHERE aid = ? AND status = '0' AND pay_status = '0'`,
-      ).run(membership ? '4' : '1', payType, now, order.aid)
+        `UPDATE orders SET status = ?, pay_status = @pay_paid, pay_type = ?, pay_time = ?, real_money = payable_money
+         WHERE aid = ? AND status = @order_unpaid AND pay_status = @pay_unpaid`,
+      ).run(
+        membership ? ORDER_STATUS.finished : ORDER_STATUS.unshipped,
+        payType,
+        now,
+        order.aid,
+        ORDER_STATE_PARAMS,
+      )
       if (paid.changes === 0) continue
       changed = true
       if (payType !== OFFLINE_PAY) keepOvertakenProof(db, order, now)

@@ -1,6 +1,6 @@
 // Reviews of a received order: one evaluation per goods line without an after-sale, written in one transaction
 // that also closes the order as a successful trade.
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { insertEvaluation } from '../catalogue/evaluations'
 import { NO_SUCH_ORDER } from './orders'
 import { writeOrderMessage } from '../messages/order-messages'

@@ -1,7 +1,7 @@
 // Writing orders: a priced goods order (one per shop, under one pay batch when several) or a membership order,
 // each in one write transaction whose conditional updates decide races over stock, coupons and trial coupons.
 import { createHash, randomInt } from 'node:crypto'
-import { Refusal } from '../../framework/reply'
+import { Refusal } from '../../common/refusal'
 import { yuan } from '../../common/money'
 import { displayTime } from '../../common/time'
 import { shopSummary, shopById } from '../catalogue/catalogue'
@@ -447,4 +447,10 @@ export function orderDetail(db: Db, userId: number, orderSn: string) {
     ...(shop ? { shop_info: shopSummary(db, shop) } : {}),
     order_goods_list: rows.flatMap((row) => orderLines(db, row.aid)),
   }
+}
+
+/** The order of a number, whoever owns it (for merchant steps of the sandbox). */
+export function orderIdByNumber(db: Db, orderSn: string): number | undefined {
+  return stmt(db, 'SELECT aid FROM orders WHERE order_sn = ? AND is_deleted = 0').pluck().get(orderSn) as
+    number | undefined
 }

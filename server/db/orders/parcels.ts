@@ -116,3 +116,13 @@ export function parcelTrace(db: Db, parcelId: number): TraceEntry[] {
   ).all(parcelId) as { accept_station: string; accept_time: number }[]
   return rows.map((row) => ({ AcceptStation: row.accept_station, AcceptTime: displayTime(row.accept_time) }))
 }
+
+/** The picture of a parcel: its own goods line's, else the order's first line's, else ''. */
+export function parcelThumb(db: Db, orderId: number, orderGoodsId?: number): string {
+  const thumb = (sql: string, id: number) => stmt(db, sql).pluck().get(id) as string | undefined
+  return (
+    (orderGoodsId && thumb('SELECT goods_thumb FROM order_goods WHERE aid = ?', orderGoodsId)) ||
+    thumb('SELECT goods_thumb FROM order_goods WHERE order_id = ? ORDER BY aid LIMIT 1', orderId) ||
+    ''
+  )
+}

@@ -1,6 +1,7 @@
 // Paying by bank transfer: the shopper hands in a screenshot of the transfer as the order's proof, and the
 // operator confirms it (the order is paid) or refuses it (the order is unpaid again, with a fresh deadline).
-import { Refusal } from '../../framework/reply'
+import { ORDER_STATE_PARAMS } from '../orders/order-states'
+import { Refusal } from '../../common/refusal'
 import { writeOrderMessage } from '../messages/order-messages'
 import { goodsStillOnSale, NO_SUCH_ORDER, ordersByNumber, PAY_WITHIN_SECONDS } from '../orders/orders'
 import { ownUploadById } from '../accounts/uploads'
@@ -59,10 +60,11 @@ export function submitTransferProof(
     const record = stmt(
       db,
       `UPDATE orders SET pay_type = ?, pay_picture = ?
-       WHERE aid = ? AND status = '0' AND pay_status = '0' AND cancel_time > ?`,
+       WHERE aid = ? AND status = @order_unpaid AND pay_status = @pay_unpaid AND cancel_time > ?`,
     )
     for (const aid of ids) {
-      if (record.run(OFFLINE_PAY, picture.path, aid, now).changes !== 1) throw new Refusal(NOT_PAYABLE)
+      if (record.run(OFFLINE_PAY, picture.path, aid, now, ORDER_STATE_PARAMS).changes !== 1)
+        throw new Refusal(NOT_PAYABLE)
     }
   })()
 }
@@ -90,10 +92,10 @@ export function refuseTransferProof(db: Db, waiting: WaitingTransfer, now: numbe
   const reopen = stmt(
     db,
     `UPDATE orders SET pay_type = '', pay_picture = '', cancel_time = ?
-     WHERE aid = ? AND status = '0' AND pay_status = '0' AND pay_type = ?`,
+     WHERE aid = ? AND status = @order_unpaid AND pay_status = @pay_unpaid AND pay_type = ?`,
   )
   for (const aid of waiting.orderIds) {
-    if (reopen.run(now + PAY_WITHIN_SECONDS, aid, OFFLINE_PAY).changes !== 1) {
+    if (reopen.run(now + PAY_WITHIN_SECONDS, aid, OFFLINE_PAY, ORDER_STATE_PARAMS).changes !== 1) {
       throw new Refusal(NO_PROOF_WAITING)
     }
   }

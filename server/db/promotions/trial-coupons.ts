@@ -1,5 +1,5 @@
 import { DAY_SECONDS, displayTime } from '../../common/time'
-import type { Paging } from '../../framework/reply'
+import type { Paging } from '../../common/paging'
 import { stmt, type Db } from '../sql'
 
 export type TrialCouponStatus = '0' | '1' | '2'

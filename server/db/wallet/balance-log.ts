@@ -1,7 +1,7 @@
 // The balance log as the wallet and the balance detail read it: newest first, by direction and date range.
 import { yuan } from '../../common/money'
 import { displayTime } from '../../common/time'
-import type { Paging } from '../../framework/reply'
+import type { Paging } from '../../common/paging'
 import { stmt, type Db } from '../sql'
 
 export const BALANCE_DIRECTION = { all: '0', income: '1', expense: '2' } as const

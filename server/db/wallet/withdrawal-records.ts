@@ -1,5 +1,5 @@
 // The withdraw records: the user's applications, newest first, within a span of application times.
-import type { Paging } from '../../framework/reply'
+import type { Paging } from '../../common/paging'
 import { stmt, type Db } from '../sql'
 import type { WithdrawalRow } from './withdrawals'
 
