@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, expect } from 'vitest'
-import { buildServer } from '../server/app'
+import { buildServer, type ServerOptions } from '../server/app'
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const DIST = join(ROOT, 'dist')
@@ -32,10 +32,10 @@ export interface StandIn {
 }
 
 /** The stand-in server on a free port, with a database of its own, serving the built app. */
-export async function startStandIn(): Promise<StandIn> {
+export async function startStandIn(options: ServerOptions = {}): Promise<StandIn> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ has no build: run `npx vite build` first')
   const dataDir = mkdtempSync(join(tmpdir(), 'tinghe-e2e-'))
-  const server = await buildServer({ dataDir, staticDir: DIST, sandbox: true })
+  const server = await buildServer({ ...options, dataDir, staticDir: DIST, sandbox: true })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const { port } = server.server.address() as AddressInfo
   return {
@@ -77,10 +77,10 @@ export interface PhoneRoad {
  * For the tests of one file: a stand-in server, Chromium and a fresh phone with one page, there from the
  * first test on and closed after the last.
  */
-export function usePhoneRoad(): PhoneRoad {
+export function usePhoneRoad(options: ServerOptions = {}): PhoneRoad {
   const road = {} as PhoneRoad
   beforeAll(async () => {
-    road.standIn = await startStandIn()
+    road.standIn = await startStandIn(options)
     road.browser = await launchChromium()
     road.phone = await newPhone(road.browser)
     road.page = await road.phone.newPage()
