@@ -76,6 +76,17 @@ describe('the seeded catalogue', () => {
       expect(skus.reduce((sum, sku) => sum + sku.stock, 0)).toBe(goods.stock)
     }
   })
+
+  it('gives every ordinary goods and its SKUs a member price below the price', () => {
+    const unpriced = db()
+      .prepare(
+        `SELECT g.aid FROM goods g LEFT JOIN skus s ON s.goods_id = g.aid
+         WHERE g.type = 0 AND (g.member_price <= 0 OR g.member_price >= g.shop_price
+           OR s.member_price <= 0 OR s.member_price >= s.shop_price)`,
+      )
+      .all()
+    expect(unpriced).toEqual([])
+  })
 })
 
 describe('goods list', () => {

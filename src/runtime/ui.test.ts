@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ui } from './ui'
+import { TOAST_CLASS, ui } from './ui'
 
 const wait = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -71,6 +71,13 @@ describe('toast and loading', () => {
     ui.showToast({ title: '请求错误(400)', position: 'bottom' })
     const toast = await find('.van-toast--bottom')
     expect(toast.textContent).toContain('请求错误(400)')
+  })
+
+  it('sizes a toast with an icon by its text, so a short text stays on one line', async () => {
+    ui.showToast({ title: '加入购物车成功', icon: 'success' })
+    const toast = await find('.van-toast--success')
+    expect(toast.classList).toContain(TOAST_CLASS)
+    expect(toast.classList).toContain('van-toast--break-normal')
   })
 
   it('hideLoading leaves a toast shown after the loading alone', async () => {

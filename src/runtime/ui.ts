@@ -120,6 +120,9 @@ async function openActionSheet({ itemList, title }: ActionSheetOptions): Promise
   })
 }
 
+/** Sized by `.rt-toast` of the shared styles. */
+export const TOAST_CLASS = 'rt-toast'
+
 /** The browser implementation over Vant's toast, dialog and action sheet. */
 export const ui: UI = {
   showToast({ title, icon = 'none', position = 'center', duration = DEFAULT_TOAST_MS }) {
@@ -132,6 +135,9 @@ export const ui: UI = {
           position: position === 'bottom' ? 'bottom' : 'middle',
           duration,
           forbidClick: icon === 'loading',
+          // the library's toast with an icon is a fixed square: ours grows with its text
+          className: TOAST_CLASS,
+          wordBreak: 'normal',
         }),
       )
       .catch(dropped)

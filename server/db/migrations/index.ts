@@ -38,6 +38,7 @@ import { migration as withdrawals } from './0036-withdrawals'
 import { migration as referralMarks } from './0037-referral-marks'
 import { migration as merchantEntry } from './0038-merchant-entry'
 import { migration as overtakenTransfers } from './0039-overtaken-transfers'
+import { migration as memberPrices } from './0040-member-prices'
 
 // The database's history, oldest first. Append new steps at the end, numbered by their place here; a step
 // never changes once it has run anywhere.
@@ -81,6 +82,7 @@ export const migrations: readonly Migration[] = [
   referralMarks,
   merchantEntry,
   overtakenTransfers,
+  memberPrices,
 ]
 
 export type { Migration, MigrationContext } from './migration'

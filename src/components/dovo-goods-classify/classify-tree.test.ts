@@ -35,11 +35,11 @@ describe('category tree blocks', () => {
     expect(blocks[3].children[0].thumb).toBe(MISSING_PICTURE)
   })
 
-  it('shop tree: a node without children has no block; an empty name shows "暂无分类"', () => {
+  it('shop tree: a node without children has no block; an empty name shows "暂无分类" on its left entry only', () => {
     const blocks = treeBlocks(shopTree, SHOP_TREE)
-    expect(blocks.map(({ index, title }) => [index, title])).toEqual([
-      [0, '暂无分类'],
-      [2, '礼盒'],
+    expect(blocks.map(({ index, entryName, title }) => [index, entryName, title])).toEqual([
+      [0, '暂无分类', ''],
+      [2, '礼盒', '礼盒'],
     ])
     expect(blocks[0].children[0]).toMatchObject({ id: '71', name: '当季', thumb: MISSING_PICTURE })
   })

@@ -3,7 +3,7 @@ export interface TreeFields {
   id: string
   name: string
   thumb: string
-  /** Shown for a top-level node whose name is empty; empty: the name as it is. */
+  /** Shown on the left entry of a top-level node whose name is empty; empty: the name as it is. */
   emptyName: string
   /** Whether a top-level node without a `children` list still gets its (empty, untitled) block. */
   childlessBlock: boolean
@@ -44,6 +44,9 @@ export interface TreeBlock {
   index: number
   /** Only nodes that carry a `children` list have a left entry and a title. */
   hasEntry: boolean
+  /** The left entry's label. */
+  entryName: string
+  /** The block's title on the right: the name as it came. */
   title: string
   children: ChildCell[]
 }
@@ -65,7 +68,8 @@ export function treeBlocks(lists: unknown, fields: TreeFields): TreeBlock[] {
     blocks.push({
       index,
       hasEntry,
-      title: hasEntry ? name || fields.emptyName : '',
+      entryName: hasEntry ? name || fields.emptyName : '',
+      title: hasEntry ? name : '',
       children: hasEntry
         ? (node.children as unknown[]).filter(isNode).map((child) => ({
             id: text(child[fields.id]),
