@@ -234,7 +234,7 @@ describe('the award, referral, agent and distribution lists', () => {
     await snap('lists-agent-income')
     await goTo(SUBORDINATES)
     await onRoute(SUBORDINATES)
-    await expect.poll(() => textsOf(inShown('.subordinates__city')), PATIENCE).toEqual(['西湖区区代理'])
+    await expect.poll(() => textsOf(inShown('.subordinates__city')), PATIENCE).toEqual(['西湖区代理'])
     await picturesLoaded()
     await snap('lists-agent-subordinates')
   })

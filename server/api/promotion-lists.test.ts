@@ -169,7 +169,7 @@ describe('referral lists', () => {
     const { gold, stranger, child } = await tree()
     const token = server.signIn(2)
     const own = await server.post(REFERRALS, { type: '0', user_id: gold }, { token })
-    expect(rowsOf(own).map((row) => row.id)).toEqual([child])
+    expect(rowsOf(own)).toMatchObject([{ id: child, recommend_type: '间推钻石' }])
     for (const userId of [stranger, child, 1, 2, 999]) {
       expect(await server.post(REFERRALS, { type: '0', user_id: userId }, { token })).toMatchObject({
         code: 0,
@@ -249,7 +249,7 @@ describe('agent endpoints', () => {
     agentOf(db(), 1, { level: 3, province: '浙江省', city: '杭州市', district: '西湖区' }, NOW)
     const token = server.signIn(2)
     const reply = await server.post(SUBORDINATES, { type: '0', page: 1, list_rows: 10 }, { token })
-    expect(rowsOf(reply)).toMatchObject([{ id: 1, agent_city_name: '西湖区区', sale_money: '0.00' }])
+    expect(rowsOf(reply)).toMatchObject([{ id: 1, agent_city_name: '西湖区', sale_money: '0.00' }])
     // the district agent has nobody below
     const below = await server.post(SUBORDINATES, { type: '0' }, { token: server.signIn(1) })
     expect(rowsOf(below)).toEqual([])

@@ -1,5 +1,5 @@
 import type { UserRow } from '../db/accounts/users'
-import { AGENT_STATUS, AGENT_LEVEL_NAMES } from '../db/promotion/agents'
+import { AGENT_STATUS } from '../db/promotion/agents'
 import {
   AGENT_RATIO,
   approvedRegion,
@@ -94,11 +94,24 @@ endpoint('63da36ae04a3c', { signIn: true, get: true }, ({ user, input, db }) => 
   const target = input.optionalId('user_id', { label: '用户' })
   // the referrals of a stranger answer as those of nobody at all
   if (target !== undefined && !isDirectReferral(db, user.id, target)) return fail('用户不存在')
-  const { rows, total } =
-    target === undefined
-      ? referralPage(db, user.id, { kind, ...range }, paging)
-      : referralPage(db, target, { kind: REFERRAL_KIND.all, directOnly: true, ...range }, paging)
-  return ok(paged(rows.map(referralRecord), total, paging))
+  if (target === undefined) {
+    const { rows, total } = referralPage(db, user.id, { kind, ...range }, paging)
+    return ok(paged(rows.map(referralRecord), total, paging))
+  }
+  const { rows, total } = referralPage(
+    db,
+    target,
+    { kind: REFERRAL_KIND.all, directOnly: true, ...range },
+    paging,
+  )
+  // the referrals of the caller's own referral are the caller's indirect ones
+  return ok(
+    paged(
+      rows.map((row) => referralRecord({ ...row, depth: 2 })),
+      total,
+      paging,
+    ),
+  )
 })
 
 const PERIOD_TYPES: PeriodType[] = ['0', '1', '2', '3']
@@ -148,7 +161,7 @@ endpoint('63db89fc81783', { signIn: true }, ({ user, input, db, now }) => {
         id: agent.user_id,
         head_img: avatarOf(agent.head_img),
         user_nickname: agent.user_nickname,
-        agent_city_name: `${regionName(agent.region)}${AGENT_LEVEL_NAMES[agent.region.agent_level].slice(0, 1)}`,
+        agent_city_name: regionName(agent.region),
         sale_money: yuan(regionTotal(regionSales(db, agent.region, period))),
       })),
       total,
