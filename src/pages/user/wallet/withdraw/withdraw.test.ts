@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { APP_EVENTS } from '@/common/app-events'
 import { SESSION_KEY } from '@/common/store'
 import { events } from '@/runtime/events'
@@ -8,6 +8,7 @@ import { endpointId } from '@/testing/endpoints'
 import { typeOnKeypad } from '@/testing/pay-keypad'
 import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { patchedReplies } from '@/testing/patched-reply'
 import { watchRequests } from '@/testing/watch-requests'
 
 const suite = useStandInApp()
@@ -47,6 +48,8 @@ beforeEach(async () => {
 })
 
 const placeholder = (page: MountedApp) => page.top().find('.withdraw-page__input').attributes('placeholder')
+
+afterEach(() => vi.restoreAllMocks())
 
 /** The withdraw page with the bank card chosen and an amount typed. */
 async function withdrawByCard(amount: string): Promise<MountedApp> {
@@ -94,6 +97,19 @@ describe('withdraw page', () => {
     await page.tap('.withdraw-page__message-button')
     await page.tap('.withdraw-page__submit')
     await until(() => page.top().find('.pay-keyboard--shown').exists(), 'the keyboard again')
+  })
+
+  it.each([
+    ['answers after the overview', 'postLimitWithdraw', { delay_ms: 400 }, '起提金额10元'],
+    ['answers before the overview', 'getMyMoney', { delay_ms: 400 }, '起提金额10元'],
+    ['is refused', 'postLimitWithdraw', { code: 0, msg: '配置不存在' }, '起提金额5.00元'],
+  ] as const)('takes the configured minimum over the overview when it %s', async (_, slow, fault, terms) => {
+    patchedReplies(endpointId('getMyMoney'), { min_withdraw_money: '5.00' })
+    await suite.server.sandbox('/sandbox/faults', { endpoint: endpointId(slow), times: 1, ...fault })
+    const page = await suite.open(`#/${WITHDRAW_PAGE}`)
+    await until(() => placeholder(page) === '账户余额100.00', 'the balance')
+    await until(() => page.top().text().includes(terms), terms)
+    expect(page.toasts).toEqual([])
   })
 
   it('asks for the cards again when they failed to load, instead of claiming there are none', async () => {
