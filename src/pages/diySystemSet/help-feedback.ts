@@ -69,3 +69,13 @@ export const rowsOf = <T>(value: unknown): T[] =>
   Array.isArray(value)
     ? (value.filter((row) => row && typeof row === 'object' && !Array.isArray(row)) as T[])
     : []
+
+/** Runs `work` and settles no sooner than `ms` after the start: a guard held by it lasts at least that long. */
+export async function heldAtLeast<T>(ms: number, work: () => Promise<T>): Promise<T> {
+  const floor = new Promise((resolve) => setTimeout(resolve, ms))
+  try {
+    return await work()
+  } finally {
+    await floor
+  }
+}
