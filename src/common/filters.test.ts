@@ -127,8 +127,8 @@ describe('assembleImgSrc', () => {
 
 describe('formatDate', () => {
   it.each([
-    [new Date(2024, 1, 3, 4, 5, 6).getTime(), '2024-02-03 04:05:06'],
-    [String(new Date(2023, 11, 31, 23, 59, 0).getTime()), '2023-12-31 23:59:00'],
+    [Date.UTC(2024, 1, 2, 20, 5, 6), '2024-02-03 04:05:06'],
+    [String(Date.UTC(2023, 11, 31, 15, 59, 0)), '2023-12-31 23:59:00'],
     ['soon', ''],
     [8.64e15 + 1, ''],
     [undefined, ''],
@@ -136,4 +136,17 @@ describe('formatDate', () => {
   ])('%s → "%s"', (ms, expected) => {
     expect(formatDate(ms)).toBe(expected)
   })
+
+  it.each([['UTC'], ['America/New_York'], ['Asia/Tokyo']])(
+    'reads a moment in Beijing time on a device in %s',
+    (zone) => {
+      const before = process.env.TZ
+      process.env.TZ = zone
+      try {
+        expect(formatDate(Date.UTC(2025, 5, 1, 10, 32, 0))).toBe('2025-06-01 18:32:00')
+      } finally {
+        process.env.TZ = before
+      }
+    },
+  )
 })

@@ -112,12 +112,16 @@ export function assembleImgSrc(src: unknown): string {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 /** Milliseconds (or their text) as "YYYY-MM-DD HH:mm:ss" in local time; an unusable value gives "". */
+/** The operator's zone, Beijing time (UTC+8, no summer time). */
+export const OPERATOR_UTC_OFFSET_MS = 8 * 3600 * 1000
+
 export function formatDate(ms: unknown): string {
   if (ms === null || ms === undefined || ms === '') return ''
-  const time = new Date(Number(ms))
+  // read in the operator's zone, whatever the phone's: the server's own time texts are written there
+  const time = new Date(Number(ms) + OPERATOR_UTC_OFFSET_MS)
   if (Number.isNaN(time.getTime())) return ''
-  const day = `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`
-  return `${day} ${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`
+  const day = `${pad(time.getUTCFullYear(), 4)}-${pad(time.getUTCMonth() + 1)}-${pad(time.getUTCDate())}`
+  return `${day} ${pad(time.getUTCHours())}:${pad(time.getUTCMinutes())}:${pad(time.getUTCSeconds())}`
 }
 
 /** The functions templates call. */

@@ -62,6 +62,14 @@ describe('pay result', () => {
     const lines = page.top().find('.pay-out__lines').text()
     expect(lines).toContain('支付方式微信支付')
     expect(lines).toMatch(/支付时间\d{4}-\d\d-\d\d \d\d:\d\d/)
+    // one moment, one time: the order pages show the server's text of it
+    const detail = await callStandIn<{ pay_time?: string }>(
+      suite.server.origin,
+      endpointId('post62c92b9d5ada3'),
+      { order_sn: orderSn },
+      token,
+    )
+    expect(lines).toContain(`支付时间${detail.data?.pay_time}`)
     expect(buttons(page)).toEqual(['查看订单', '返回首页'])
     await page.top().find('.pay-out__button').trigger('click')
     await page.shown(ORDER_LIST)
