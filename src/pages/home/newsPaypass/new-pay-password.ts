@@ -1,5 +1,6 @@
 // The new pay password on its way from the page that takes it to the page that confirms it: held in memory
 // only, never in a route, storage or page state, and taken once.
+import { handOff } from '@/common/hand-off'
 
 export interface NewPayPassword {
   newPassword: string
@@ -7,14 +8,7 @@ export interface NewPayPassword {
   oldPwd: string
 }
 
-let waiting: NewPayPassword | undefined
+const waiting = handOff<NewPayPassword>()
 
-export function handOverNewPayPassword(entry: NewPayPassword): void {
-  waiting = { ...entry }
-}
-
-export function takeNewPayPassword(): NewPayPassword | undefined {
-  const taken = waiting
-  waiting = undefined
-  return taken
-}
+export const handOverNewPayPassword = (entry: NewPayPassword): void => waiting.give(entry)
+export const takeNewPayPassword = (): NewPayPassword | undefined => waiting.take()
