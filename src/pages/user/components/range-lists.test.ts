@@ -81,8 +81,8 @@ describe('the date-range filter', () => {
       expect(sent).toHaveLength(2)
 
       if (!spec.tab) return
-      await page.el('.qo-tab__item, .detail-frame__tab')
-      await page.tap('.qo-tab__item, .detail-frame__tab', spec.tab)
+      await page.el('.qo-tab__item')
+      await page.tap('.qo-tab__item', spec.tab)
       await until(() => sent.length === 3, 'the list of the tab')
       expect(sent[2]!.fields).toMatchObject({ page: 1, [startField]: '2025-05-01', [endField]: '2025-05-31' })
     },
