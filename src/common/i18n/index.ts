@@ -1,4 +1,5 @@
 import { createLookup, joinTables, type Language, type LangTable } from './lang-table'
+import accountSecurity from './tables/account-security'
 import cashier from './tables/cashier'
 import common from './tables/common'
 import countdown from './tables/countdown'
@@ -20,6 +21,7 @@ export { textsTable } from './lang-table'
 // One table per page family or component, each in a file of its own under tables/ built with
 // textsTable(...); a new one comes with its component, imported above and named in this list.
 const tables: LangTable[] = [
+  accountSecurity,
   cashier,
   common,
   countdown,

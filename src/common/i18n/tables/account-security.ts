@@ -1,0 +1,3 @@
+import { textsTable } from '../lang-table'
+
+export default textsTable('手机号验证修改')
