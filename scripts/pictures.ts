@@ -498,6 +498,20 @@ const listPictures: Picture[] = [
   { svg: 'assets/svg/lists/header-bg.svg', out: 'public/static/images/distribution-bg.webp', size: 750 },
 ]
 
+// The merchant sign-up's upload placeholders, identity-card samples and waiting picture, by their numbered names.
+const merchantPictures: Picture[] = (
+  [
+    ['upload-photo', '270', 200],
+    ['id-portrait', '359', 320],
+    ['id-emblem', '360', 320],
+    ['waiting', '361', 126],
+  ] as [drawing: string, name: string, size: number][]
+).map(([drawing, name, size]) => ({
+  svg: `assets/svg/merchant/${drawing}.svg`,
+  out: `public/static/images/${name}.png`,
+  size,
+}))
+
 export const pictures: Picture[] = [
   ...listPictures,
   ...tabIcons,
@@ -525,6 +539,7 @@ export const pictures: Picture[] = [
   ...userCentrePictures,
   ...promotionPictures,
   ...walletPictures,
+  ...merchantPictures,
   { svg: 'assets/svg/logo.svg', out: 'public/static/logo.png', size: 256 },
   // the browser tab's icon: the logo at the size it is shown, not the 11 KB of the large one
   { svg: 'assets/svg/logo.svg', out: 'public/static/icon-48.png', size: 48 },
