@@ -12,7 +12,7 @@ afterEach(() => {
   vi.resetModules()
 })
 
-describe('rich text while the sanitiser is still on its way', () => {
+describe('rich text while the sanitiser is still on its way', { shuffle: false }, () => {
   // runs first in this file: the sanitiser of the imported module has not been fetched yet
   it('shows nothing, then the sanitised markup once it lands', async () => {
     const wrapper = mount(QoRichText, { props: { html: HTML } })

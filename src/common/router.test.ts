@@ -30,6 +30,8 @@ function signIn() {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  // a stack a test set up stays with that test
+  nav.getCurrentPages.mockReturnValue([])
   setActivePinia(createPinia())
 })
 

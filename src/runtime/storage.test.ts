@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { storage } from './storage'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => vi.unstubAllGlobals())
 
 describe('storage', () => {
   it('keeps values as JSON and reads an unreadable one as absent', () => {
@@ -19,11 +19,11 @@ describe('storage', () => {
     ['full', new DOMException('quota', 'QuotaExceededError')],
     ['blocked', new DOMException('denied', 'SecurityError')],
   ])('never throws into the page when the device storage is %s', (_, failure) => {
-    for (const method of ['getItem', 'setItem', 'removeItem'] as const) {
-      vi.spyOn(localStorage, method).mockImplementation(() => {
-        throw failure
-      })
+    // a stand-in of its own: spies laid on the test document's storage outlive the test as stored items
+    const fail = () => {
+      throw failure
     }
+    vi.stubGlobal('localStorage', { getItem: fail, setItem: fail, removeItem: fail })
     expect(() => storage.set('LOGIN_TOKEN', true)).not.toThrow()
     expect(storage.get('LOGIN_TOKEN')).toBeUndefined()
     expect(() => storage.remove('LOGIN_TOKEN')).not.toThrow()

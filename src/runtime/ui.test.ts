@@ -27,7 +27,10 @@ describe('modal', () => {
   ])('answers %s with the tapped button', async (_, button, answer) => {
     const result = ui.showModal({ title: '提示', content: '确认删除吗?', confirmColor: '#5ABA65' })
     const confirm = await find('.van-dialog__confirm')
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认删除吗?')
+    // the one dialog is reused: it may still show an earlier question for a moment
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认删除吗?'),
+    )
     expect(confirm.style.color).toBe('#5ABA65')
     ;(await find(button)).click()
     expect(await result).toEqual(answer)

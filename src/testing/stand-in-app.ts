@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { mountApp, type MountAppOptions, type MountedApp } from './app-harness'
+import { onOrigin } from './sign-in'
 import { startStandIn, type StandIn } from './stand-in'
 
 export interface StandInApp {
@@ -9,13 +10,23 @@ export interface StandInApp {
   open(hash: string, options?: MountAppOptions): Promise<MountedApp>
 }
 
+export interface StandInAppOptions {
+  /** Each test starts from the seeded data, whatever an earlier one bought or changed. */
+  resetEach?: boolean
+}
+
 /** One stand-in server for a test file, and the app each test opens unmounted after it. */
-export function useStandInApp(): StandInApp {
+export function useStandInApp(options: StandInAppOptions = {}): StandInApp {
   let server: StandIn | undefined
   let app: MountedApp | undefined
   beforeAll(async () => {
     server = await startStandIn()
   })
+  if (options.resetEach)
+    beforeEach(async () => {
+      onOrigin(started().origin)
+      await started().sandbox('/sandbox/reset', {})
+    })
   afterAll(() => server?.stop())
   afterEach(() => {
     app?.unmount()

@@ -51,7 +51,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('dovo-picker region mode', () => {
+describe('dovo-picker region mode', { shuffle: false }, () => {
   const held = {
     mode: 'region' as const,
     province: '440000',
@@ -60,6 +60,7 @@ describe('dovo-picker region mode', () => {
     label: '广东省 深圳市 南山区',
   }
 
+  // first of the file's region openings: the region table is fetched on the first one
   it('fetches the region table only when it first opens', async () => {
     const wrapper = mountWithServices(DovoPicker, { props: { ...held, visible: false } })
     await flushPromises()

@@ -5,6 +5,7 @@ import { location } from '@/runtime/location'
 import { navigateTo, routeUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { watchReplies } from '@/testing/watch-requests'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { endpointId } from '@/testing/endpoints'
@@ -125,12 +126,14 @@ describe('address editor', () => {
       delay_ms: 300,
       times: 1,
     })
+    const saved = watchReplies(endpointId('post5cadcf462e1ad'))
     await page.top().find('input[aria-label="收货人"]').setValue('林大满')
     await tap(page, '.address-editor__save')
     await tap(page, '.qo-custom__back')
     await page.shown(LIST)
-    // the held save answers 300 ms later; give its success time to act
-    await new Promise((resolve) => setTimeout(resolve, 800))
+    // the held save answers 300 ms later: once its success has acted, the list is still there
+    await until(() => saved.arrived === 1, 'the held save')
+    await page.settle()
     expect(page.stack()).toEqual([BELOW, LIST])
   })
 

@@ -12,7 +12,7 @@ import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ resetEach: true })
 
 const CASHIER = 'pages/home/comePay/comePay' as const
 const PAY_RESULT = 'pages/home/payOut/payOut'
@@ -39,6 +39,7 @@ const stubs = {
 }
 
 beforeEach(async () => {
+  quantity = 1
   storage.remove(SESSION_KEY)
   token = await signInDemo(suite.server.origin)
   await suite.server.sandbox('/sandbox/users/set', { user_id: 1, user_money: '0' })

@@ -24,11 +24,13 @@ beforeEach(async () => {
 const cards = (page: MountedApp) => page.top().findAll('.trial-card')
 
 async function tab(page: MountedApp, label: string) {
-  await page
-    .top()
-    .findAll('.qo-tab-strip__title')
-    .find((el) => el.text() === label)!
-    .trigger('click')
+  const title = () =>
+    page
+      .top()
+      .findAll('.qo-tab-strip__title')
+      .find((el) => el.text() === label)
+  await until(() => title() !== undefined, `the tab ${label}`)
+  await title()!.trigger('click')
   await page.settle()
 }
 

@@ -7,7 +7,7 @@ import { signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ resetEach: true })
 const MY = 'pages/tabBar/my/my'
 const MERCHANT_STATE = '62dfa5fd988a0'
 

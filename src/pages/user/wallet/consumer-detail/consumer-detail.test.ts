@@ -6,7 +6,7 @@ import { signedInOnFreshData } from '@/testing/orders'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ resetEach: true })
 signedInOnFreshData(suite, 'demo2')
 const DEMO2 = 2
 const BALANCE = 'pages/user/wallet/consumer-detail/index'
@@ -78,7 +78,7 @@ describe('agent income', () => {
   it('shows the empty state only once page 1 came back empty', async () => {
     await suite.server.sandbox('/sandbox/users/set', { user_id: DEMO2, agent_status: 1 })
     const records = endpointId('post62fb8d520a146')
-    await suite.server.sandbox('/sandbox/faults', { endpoint: records, delay_ms: 400, times: 1 })
+    await suite.server.sandbox('/sandbox/faults', { endpoint: records, delay_ms: 2000, times: 1 })
     const sent = watchRequests(records)
     const page = await suite.open('#/pages/user/promotion/salesagentxiaji')
     await until(() => sent.length === 1, 'the first page asked for')
