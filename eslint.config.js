@@ -166,7 +166,8 @@ export default tseslint.config(
           patterns: [
             {
               group: ['**/framework/*'],
-              message: 'Data access imports nothing of server/framework/: use server/common/refusal and paging.',
+              message:
+                'Data access imports nothing of server/framework/: use server/common/refusal and paging.',
             },
           ],
         },
@@ -193,7 +194,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.property.name=/^(prepare|pragma)$/]",
+          selector: 'CallExpression[callee.property.name=/^(prepare|pragma)$/]',
           message: 'Run SQL through a data-access function under server/db/.',
         },
         {

@@ -60,13 +60,13 @@ export default defineConfig({
     },
   },
   server: {
-    proxy: {
-      '/api': 'http://localhost:8080',
-      '/sandbox': 'http://localhost:8080',
-      '/upload': 'http://localhost:8080',
-      '/download': 'http://localhost:8080',
-      '/pictures': 'http://localhost:8080',
-    },
+    // the stand-in started with `npm start`, on its own PORT
+    proxy: Object.fromEntries(
+      ['/api', '/sandbox', '/upload', '/download', '/pictures'].map((path) => [
+        path,
+        `http://localhost:${process.env.PORT || 8080}`,
+      ]),
+    ),
   },
   test: {
     testTimeout: 15000,
@@ -85,14 +85,19 @@ export default defineConfig({
           hookTimeout: 30000,
           include: ['src/**/*.test.ts'],
           setupFiles: ['src/test-setup.ts'],
-          globalSetup: ['src/testing/seeded-stand-in.ts'],
+          globalSetup: ['server/testing/temp-root.ts', 'src/testing/seeded-stand-in.ts'],
           // Vant's modules import their CSS: let Vite transform them instead of Node
           server: { deps: { inline: ['vant'] } },
         },
       },
       {
         extends: true,
-        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'build/**/*.test.ts'] },
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+          globalSetup: ['server/testing/temp-root.ts'],
+        },
       },
       // browser roads against the built app; run after `vite build`
       {

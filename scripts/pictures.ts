@@ -1,6 +1,6 @@
 // Rasterises the project's own SVG drawings into the PNGs the app serves under /static/.
 // Add a picture by adding a line to `pictures`, then run `npm run pictures` and commit both files.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
@@ -565,7 +565,25 @@ async function webp(svg: string, width: number, text = false): Promise<Buffer> {
   return Buffer.from(await encodeWebp(pixels as ImageData, { quality: WEBP_QUALITY }))
 }
 
+/** Drawings with words cannot be drawn without their font: refuse before anything is written. */
+export function missingFont(
+  list: readonly Picture[],
+  fontExists = existsSync(TEXT_FONT),
+): string | undefined {
+  const worded = list.filter((picture) => picture.text).length
+  if (worded === 0 || fontExists) return undefined
+  return (
+    `${worded} drawings have words in them and need the font ${TEXT_FONT}: ` +
+    'install the Debian package fonts-wqy-microhei (apt-get install fonts-wqy-microhei), then run npm run pictures again'
+  )
+}
+
 async function main(): Promise<void> {
+  const missing = missingFont(pictures)
+  if (missing) {
+    console.error(missing)
+    process.exit(1)
+  }
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
   const encoder = resolve(root, 'node_modules/@jsquash/webp/codec/enc/webp_enc_simd.wasm')
   await initWebp(await WebAssembly.compile(readFileSync(encoder)))

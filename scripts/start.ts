@@ -28,5 +28,5 @@ if (builtAt < Math.max(...SOURCES.map(newestChange))) {
 }
 
 process.env.SANDBOX ??= '1'
-const { startServer } = await import('../server/main')
-await startServer('dist')
+const { failedStart, startServer } = await import('../server/main')
+await startServer('dist').catch(failedStart)

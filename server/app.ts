@@ -3,7 +3,6 @@ import multipart from '@fastify/multipart'
 import Fastify, { type FastifyHttp2SecureOptions, type FastifyInstance } from 'fastify'
 import type { Http2SecureServer } from 'node:http2'
 import { cpSync, mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import './api'
 import { MAX_PICTURE_BYTES } from './api/upload'
@@ -41,6 +40,7 @@ import { sweepUploads } from './storage/upload-store'
 import { accountNumberKey, fieldCipher } from './security/field-cipher'
 import { registerPictureRoutes } from './pictures/route'
 import type { TlsFiles } from './security/tls'
+import { tempRoot } from './storage/temp-root'
 
 export interface ServerOptions {
   /** Data folder; ':memory:' for a database in memory (tests). */
@@ -49,6 +49,8 @@ export interface ServerOptions {
   staticDir?: string
   sandbox?: boolean
   logger?: boolean
+  /** The log's level when `logger` is on: the settings' (LOG_LEVEL) when absent. */
+  logLevel?: string
   /** Where log lines go instead of standard output (tests read what the log would hold). */
   logStream?: { write(line: string): void }
   /** Epoch milliseconds: a fake clock for tests. */
@@ -77,14 +79,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (!sandbox) throw new Error('smsDevCode (SMS_DEV_CODE) needs the sandbox: it makes every code known')
   }
   if (options.seeded && !inMemory) throw new Error('a seeded image starts a database in memory only')
-  const filesDir = inMemory ? mkdtempSync(join(tmpdir(), 'tinghe-stand-in-')) : resolve(dataDir)
+  const filesDir = inMemory ? mkdtempSync(join(tempRoot(), 'tinghe-stand-in-')) : resolve(dataDir)
   if (options.seeded) cpSync(options.seeded.filesDir, filesDir, { recursive: true })
 
   const serverOptions = {
     logger:
       options.logger || options.logStream
         ? {
-            level: 'info',
+            level: options.logLevel ?? settings.logLevel,
             serializers: { req: loggedRequest },
             ...(options.logStream ? { stream: options.logStream } : {}),
           }

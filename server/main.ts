@@ -3,10 +3,28 @@ import { buildServer } from './app'
 import { readSettings } from './security/settings'
 import { serverTls } from './security/tls'
 
+/** A start stopped for a reason the message says whole: shown as one line, without a trace. */
+export class StartRefused extends Error {}
+
+/** Prints why the start failed (one line for a refused start or a bad setting) and ends the process. */
+export function failedStart(error: unknown): never {
+  console.error(error instanceof StartRefused ? error.message : error)
+  process.exit(1)
+}
+
+/** A bad setting stops the start with its own message. */
+function settingsOrRefusal() {
+  try {
+    const settings = readSettings()
+    return { settings, tls: serverTls(settings) }
+  } catch (error) {
+    throw new StartRefused(error instanceof Error ? error.message : String(error))
+  }
+}
+
 /** Starts the stand-in with the settings of the environment; answers the address it listens on. */
 export async function startServer(staticDir = 'dist'): Promise<string> {
-  const settings = readSettings()
-  const tls = serverTls(settings)
+  const { settings, tls } = settingsOrRefusal()
   const app = await buildServer({
     tls,
     dataDir: settings.dataDir,
@@ -15,10 +33,18 @@ export async function startServer(staticDir = 'dist'): Promise<string> {
     logger: true,
     smsDevCode: settings.smsDevCode,
   })
+  const address = await app
+    .listen({ port: settings.port, host: settings.host })
+    .catch(async (error: unknown) => {
+      await app.close()
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
+      throw new StartRefused(
+        `Port ${settings.port} is already in use: stop what listens there, or choose another port, e.g. PORT=${settings.port + 1} npm start`,
+      )
+    })
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)))
   }
-  const address = await app.listen({ port: settings.port, host: settings.host })
   // Every address it really listens on: 'localhost' may be 127.0.0.1, ::1 or both.
   const all = app
     .addresses()
@@ -37,8 +63,5 @@ export async function startServer(staticDir = 'dist'): Promise<string> {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  startServer().catch((error) => {
-    console.error(error)
-    process.exit(1)
-  })
+  startServer().catch(failedStart)
 }

@@ -1,8 +1,8 @@
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { openDatabase } from './database'
 import { settleDemoAccounts } from './accounts/demo-accounts'
+import { tempRoot } from '../storage/temp-root'
 
 /** A seeded database, serialized, and the folder of the files its rows point to: tests copy one per server. */
 export interface SeededImage {
@@ -12,10 +12,10 @@ export interface SeededImage {
 
 /**
  * Migrates and seeds a database in memory with the sandbox's demo accounts open. The files go to a new temporary
- * folder, removed when the process ends.
+ * folder, removed when the process ends (under tests, with the run's folder).
  */
 export function buildSeededImage(now: number, demoPassword: string): SeededImage {
-  const filesDir = mkdtempSync(join(tmpdir(), 'tinghe-seeded-'))
+  const filesDir = mkdtempSync(join(tempRoot(), 'tinghe-seeded-'))
   process.once('exit', () => rmSync(filesDir, { recursive: true, force: true }))
   const db = openDatabase(':memory:', { now, filesDir, demoPassword })
   try {

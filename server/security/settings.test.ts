@@ -48,3 +48,32 @@ describe('the page origins and the download address', () => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name))
   })
 })
+
+describe('the port', () => {
+  it.each([
+    [undefined, 8080],
+    ['', 8080],
+    ['9090', 9090],
+    [' 3000 ', 3000],
+  ])('PORT %s listens on %s', (value, port) => {
+    expect(readSettings({ PORT: value }).port).toBe(port)
+  })
+
+  it.each([['abc'], ['0'], ['65536'], ['80.5'], ['-1'], ['8080x']])('PORT "%s" stops the start', (value) => {
+    expect(() => readSettings({ PORT: value })).toThrow(/^PORT must be a whole number from 1 to 65535/)
+  })
+})
+
+describe('the log level', () => {
+  it.each([
+    [undefined, 'info'],
+    ['DEBUG', 'debug'],
+    ['silent', 'silent'],
+  ])('LOG_LEVEL %s logs at %s', (value, level) => {
+    expect(readSettings({ LOG_LEVEL: value }).logLevel).toBe(level)
+  })
+
+  it('stops the start at a level it does not know', () => {
+    expect(() => readSettings({ LOG_LEVEL: 'loud' })).toThrow(/^LOG_LEVEL must be one of/)
+  })
+})

@@ -29,6 +29,8 @@ export interface Settings {
   accountNumberKey: string
   /** HTTPS with HTTP/2 (HTTPS); on by itself when TLS_CERT and TLS_KEY name a certificate and its key. */
   https: boolean
+  /** How much the log says (LOG_LEVEL): info by default. */
+  logLevel: LogLevel
   /** Certificate and key files, PEM; without them HTTPS on this machine makes a self-signed one. */
   tlsCert: string
   tlsKey: string
@@ -93,8 +95,33 @@ function accountNumberKey(value: string | undefined): string {
   return text
 }
 
+const DEFAULT_PORT = 8080
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const
+export type LogLevel = (typeof LOG_LEVELS)[number]
+
+function logLevel(value: string | undefined): LogLevel {
+  const text = (value ?? '').trim().toLowerCase()
+  if (text === '') return 'info'
+  if (!(LOG_LEVELS as readonly string[]).includes(text)) {
+    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}; got "${value}"`)
+  }
+  return text as LogLevel
+}
+
+/** The port to listen on: 8080 by default; anything but a whole number from 1 to 65535 stops the start. */
+export function portSetting(value: string | undefined): number {
+  const text = (value ?? '').trim()
+  if (text === '') return DEFAULT_PORT
+  const port = Number(text)
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 1 to 65535; got "${value}"`)
+  }
+  return port
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const port = Number(env.PORT ?? 8080)
+  const port = portSetting(env.PORT)
   const host = env.HOST || 'localhost'
   const sandbox = flag('SANDBOX', env.SANDBOX, false)
   // The sandbox hands out SMS codes and moves the clock: whoever reaches it can sign in as anyone.
@@ -105,7 +132,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     )
   }
   return {
-    port: Number.isInteger(port) && port > 0 && port < 65536 ? port : 8080,
+    port,
     host,
     allowedHosts: [host, ...(env.ALLOWED_HOSTS ?? '').split(',')].map((name) => name.trim()).filter(Boolean),
     dataDir: env.DATA_DIR || '.data',
@@ -119,6 +146,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     payNotifySecret: env.PAY_NOTIFY_SECRET ?? '',
     pictureUrlSecret: env.PICTURE_URL_SECRET ?? '',
     accountNumberKey: accountNumberKey(env.ACCOUNT_NUMBER_KEY),
+    logLevel: logLevel(env.LOG_LEVEL),
     https: flag('HTTPS', env.HTTPS, false) || !!env.TLS_CERT?.trim(),
     tlsCert: env.TLS_CERT?.trim() ?? '',
     tlsKey: env.TLS_KEY?.trim() ?? '',

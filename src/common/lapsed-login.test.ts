@@ -92,7 +92,11 @@ describe('a lapsed login', () => {
     await until(() => rows(page) > 0, 'the first page of the list')
     const firstPage = rows(page)
 
-    await suite.server.sandbox('/sandbox/faults', { endpoint: endpointId('post62bd0fb9ea047'), code: '-201', times: 1 })
+    await suite.server.sandbox('/sandbox/faults', {
+      endpoint: endpointId('post62bd0fb9ea047'),
+      code: '-201',
+      times: 1,
+    })
     reachBottom()
     await page.shown(LOGIN)
     expect(page.wrapper.find('.probe-list').attributes('data-loading')).toBe('false')
