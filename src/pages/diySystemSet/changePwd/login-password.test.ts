@@ -49,8 +49,8 @@ describe('the login password with the old one', () => {
     await page.shown(OLD_WAY)
     const sent = watchRequests(endpointId('post5da9ab4c4c7af'))
     await type(page, '.change-pwd-old__old', 'wrong1234')
-    await type(page, '.change-pwd-old__new', NEW_PASSWORD)
-    await type(page, '.change-pwd-old__again', NEW_PASSWORD)
+    await type(page, '.new-password-form__new', NEW_PASSWORD)
+    await type(page, '.new-password-form__again', NEW_PASSWORD)
     await page.tap('.security-page__button')
     await until(() => page.toasts.includes('旧密码错误'), 'the refusal')
     expect(sent[0]!.fields).toEqual({
@@ -59,7 +59,7 @@ describe('the login password with the old one', () => {
       password: NEW_PASSWORD,
       user_login: DEMO_USER.name,
     })
-    expect((page.top().find('.change-pwd-old__new input').element as HTMLInputElement).value).toBe(
+    expect((page.top().find('.new-password-form__new input').element as HTMLInputElement).value).toBe(
       NEW_PASSWORD,
     )
 
@@ -83,8 +83,8 @@ describe('the login password with the old one', () => {
     const page = await suite.open(`#/${OLD_WAY}`)
     const sent = watchRequests(endpointId('post5da9ab4c4c7af'))
     await type(page, '.change-pwd-old__old', old)
-    await type(page, '.change-pwd-old__new', fresh)
-    await type(page, '.change-pwd-old__again', again)
+    await type(page, '.new-password-form__new', fresh)
+    await type(page, '.new-password-form__again', again)
     await page.tap('.security-page__button')
     expect(page.toasts).toEqual([toast])
     expect(sent).toEqual([])
@@ -111,8 +111,8 @@ describe('the login password by SMS code', () => {
     expect(page.stack()).toEqual([MENU, CHOOSER, SMS_STEP_TWO])
 
     const sent = watchRequests(endpointId('post5caeeba9866aa'))
-    await type(page, '.change-pwd-phone__new', NEW_PASSWORD)
-    await type(page, '.change-pwd-phone__again', 'fresh2026')
+    await type(page, '.new-password-form__new', NEW_PASSWORD)
+    await type(page, '.new-password-form__again', 'fresh2026')
     await page.tap('.security-page__button')
     await until(() => page.toasts.includes('两次输入的密码不一致'), 'the server’s refusal')
     expect(sent[0]!.fields).toEqual({
@@ -123,7 +123,7 @@ describe('the login password by SMS code', () => {
       new_pay_password: 'fresh2026',
       user_login: DEMO_USER.name,
     })
-    await type(page, '.change-pwd-phone__again', NEW_PASSWORD)
+    await type(page, '.new-password-form__again', NEW_PASSWORD)
     await page.tap('.security-page__button')
     await until(() => page.stack().at(-1) === LOGIN, 'the login page')
     expect(page.toasts).toContain('密码修改成功')
