@@ -381,7 +381,7 @@ const messagePictures: Picture[] = ['service', 'notice', 'order'].map((name) => 
   size: 96,
 }))
 
-// The after-sale pages: the application's row arrow; the detail's progress markers, undo popup, service and
+// The after-sale pages: the application's row arrow and add tile; the detail's progress markers, undo popup, service and
 // row marks; the logistics-company page's picked mark.
 const aftersalePictures: Picture[] = [
   { svg: 'assets/svg/account/arrow-right.svg', out: 'public/static/images/235.png', size: 28 },
@@ -391,6 +391,8 @@ const aftersalePictures: Picture[] = [
   { svg: 'assets/svg/account/arrow-right.svg', out: 'public/static/images/164.png', size: 28 },
   { svg: 'assets/svg/aftersale/undone.svg', out: 'public/static/images/334.png', size: 240 },
   { svg: 'assets/svg/aftersale/popup-close.svg', out: 'public/static/images/335.png', size: 64 },
+  // the picture uploader's add tile
+  { svg: 'assets/svg/aftersale/add-picture.svg', out: 'public/static/images/90.png', size: 160 },
   { svg: 'assets/svg/account/tick-on.svg', out: 'public/static/images/160.png', size: 48 },
 ]
 

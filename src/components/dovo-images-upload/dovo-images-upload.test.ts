@@ -41,6 +41,19 @@ beforeEach(() => (uploads.length = 0))
 afterEach(() => vi.restoreAllMocks())
 
 describe('dovo-images-upload', () => {
+  it('draws its own add tile, picture 90, while more pictures may be added', async () => {
+    const page = mountWithServices(DovoImagesUpload, { props: { imgList: [], maxlength: 1 } })
+    const tile = page.get('.dovo-images-upload__add')
+    expect(tile.attributes('src')).toBe('/static/images/90.png')
+    expect(tile.attributes('alt')).toBe('添加图片')
+    pick(['blob:a'])
+    await tile.trigger('click')
+    uploads[0].finish([uploaded(1)])
+    await flushPromises()
+    await page.setProps({ imgList: ['/upload/1.png'] })
+    expect(page.find('.dovo-images-upload__add').exists()).toBe(false)
+  })
+
   it('picks up to what is left, uploads, and writes back the addresses and the ids', async () => {
     const chooser = pick(['blob:a', 'blob:b'])
     const page = mountWithServices(Page)
