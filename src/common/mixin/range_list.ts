@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { CalendarChange } from '@/components/qo-calendar/calendar-range'
+import { recordRows } from './paging'
 import pagingList from './paging_list'
 
 /** Rows per page the award, referral, agent and money lists ask for; `pagesize` stays the app's own. */
@@ -10,14 +11,28 @@ export const RANGE_CLOSE_MS = 800
 const closeTimers = new WeakMap<object, ReturnType<typeof setTimeout>>()
 
 /**
- * A paged list narrowed to a date range picked on a calendar popup. The page binds `isCalendar`,
- * `start_data` and `end_data` to `<qo-date-range>` with `showCalendar`, `closePopup` and `change`, and
- * gives its own filter fields in `rangeListFilter()`; the range is sent with every page request.
+ * A paged list of records narrowed to a date range picked on a calendar popup. The page binds
+ * `rangeFrame` whole to the list frame (`<ranged-list-frame v-bind="rangeFrame">`), and gives its own
+ * filter fields in `rangeListFilter()`; the range is sent with every page request.
  */
 export default defineComponent({
   mixins: [pagingList],
   data() {
     return { start_data: '', end_data: '', isCalendar: false }
+  },
+  computed: {
+    /** The frame's calendar, range and footer with its listeners, bound whole. */
+    rangeFrame() {
+      return {
+        footer: this.pagingListFooter,
+        isCalendar: this.isCalendar,
+        startTime: this.start_data,
+        endTime: this.end_data,
+        onShowCalendar: this.showCalendar,
+        onClosePopup: this.closePopup,
+        onChange: this.change,
+      }
+    },
   },
   unmounted() {
     clearTimeout(closeTimers.get(this))
@@ -27,6 +42,7 @@ export default defineComponent({
     rangeListFilter(): Record<string, unknown> {
       return {}
     },
+    pagingListResponseData: recordRows,
     pagingListPostData(): Record<string, unknown> {
       return {
         list_rows: RANGE_LIST_ROWS,
