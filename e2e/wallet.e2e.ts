@@ -78,10 +78,10 @@ describe('wallet, withdrawal accounts and withdrawals', () => {
     await picturesLoaded()
     await snap('wallet-empty')
     await tapText('冻结规则')
-    await road.page.locator('.my-wallet__popup:visible').waitFor(PATIENCE)
+    await road.page.locator('.rule-popup:visible').waitFor(PATIENCE)
     await snap('wallet-freeze-rule')
-    await road.page.locator('.my-wallet__close:visible').click()
-    await expect.poll(() => road.page.locator('.my-wallet__popup:visible').count(), PATIENCE).toBe(0)
+    await road.page.locator('.rule-popup__close:visible').click()
+    await expect.poll(() => road.page.locator('.rule-popup:visible').count(), PATIENCE).toBe(0)
   })
 
   it('binds a bank card through the account menu', async () => {
