@@ -11,6 +11,8 @@ const OLD_NUMBER = 'pages/diySystemSet/changeBingDingPhone/changeBingDingPhone'
 const NEW_NUMBER = 'pages/diySystemSet/inputNewPhone/inputNewPhone'
 const LOGIN = 'pages/tabBar/logon/logon'
 const HOME = 'pages/tabBar/shopHone/shopHone'
+const MY_TAB = 'pages/tabBar/my/my'
+const SETTINGS = 'pages/diySystemSet/system/system'
 
 const BOUND = '13800000001'
 const FRESH_NUMBER = '13987654321'
@@ -53,8 +55,15 @@ async function aMinuteLater() {
   })
 }
 
+/** 我的 → 设置 → 账号与安全, from wherever the road stands. */
 async function openMenu() {
-  await road.page.evaluate((hash) => (location.hash = hash), `#/${MENU}`)
+  await road.page.evaluate((hash) => (location.hash = hash), `#/${HOME}`)
+  await onRoute(HOME)
+  await road.page.locator('.rt-tabbar__item').filter({ hasText: '我的' }).click()
+  await onRoute(MY_TAB)
+  await inShown('img[alt="设置"]').click()
+  await onRoute(SETTINGS)
+  await inShown('.settings-page__row').filter({ hasText: '账号与安全' }).click()
   await onRoute(MENU)
   await expect.poll(() => inShown('.security-row').count(), PATIENCE).toBe(3)
 }
