@@ -72,6 +72,22 @@ describe('reviewableLines', () => {
 })
 
 describe('the review page', () => {
+  it.each([
+    ['no lines handed over (opened by its address)', undefined],
+    ['only lines under after-sale', [line(1, { is_aftersale: 1 })]],
+  ])('with %s says there is nothing to review and leads back, with no 提交', async (_, lines) => {
+    const page = await suite.open(`#/${BELOW}`, { stubs: { [BELOW]: markerPage('detail') } })
+    if (lines) storage.set('order_goods_list', JSON.stringify(lines))
+    else storage.remove('order_goods_list')
+    navigateTo(routeUrl(`/${PAGE}`, { order_sn: 77 }))
+    await page.shown(PAGE)
+    await until(() => page.top().find('.review-page__none').exists(), 'the reason')
+    expect(page.top().find('.review-page__none').text()).toContain('该订单没有可评价的商品')
+    expect(page.top().find('.review-page__submit').exists()).toBe(false)
+    await page.tap('.review-page__leave')
+    await until(() => page.stack().at(-1) === BELOW, 'back on the page below')
+  })
+
   it('sends every block’s review as entered, tells the pages below, goes back and forgets the stored lines', async () => {
     const sent = watchRequests(REVIEW)
     const heard: string[] = []
