@@ -3,13 +3,14 @@ import { until } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { endpointId } from '@/testing/endpoints'
+import { SEED } from '@/testing/seed-facts'
 
 const suite = useStandInApp()
 
 const EVALUATIONS = 'pages/fenlei/evaluates/evaluates'
 const EVALUATION = 'pages/fenlei/evaluaDetails/evaluaDetails'
 const CLASSES = ['全部', '好评', '有图', '差评', '中评']
-const GOODS = 1
+const GOODS = SEED.apples
 
 async function countsOf(goodsId: number): Promise<number[]> {
   const reply = await callStandIn<{ type_count: number }[]>(

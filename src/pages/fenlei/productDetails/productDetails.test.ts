@@ -7,6 +7,7 @@ import { ui } from '@/runtime/ui'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { endpointId } from '@/testing/endpoints'
+import { SEED } from '@/testing/seed-facts'
 
 const suite = useStandInApp()
 
@@ -24,7 +25,7 @@ const DETAIL = endpointId('post62bd1a68bdece')
 const ADD_TO_CART = endpointId('post62bea04696a0d')
 // Seeded goods: 6 has weight and size groups; 5 is member goods limited to 5 a month; 1 has no specifications.
 const WITH_SPECS = 6
-const MEMBER_GOODS = 5
+const MEMBER_GOODS = SEED.memberGoods
 /** The claim strip of a coupon not yet claimed, in the coupon sheet. */
 const OPEN_COUPON = '.coupon-sheet__coupon:not(.coupon-sheet__coupon--taken) .coupon-card__strip'
 

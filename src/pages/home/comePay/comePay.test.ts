@@ -11,6 +11,7 @@ import { typeOnKeypad } from '@/testing/pay-keypad'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
+import { SEED } from '@/testing/seed-facts'
 
 const suite = useStandInApp({ resetEach: true })
 
@@ -26,7 +27,7 @@ const BALANCE_PAY = endpointId('post62f5c2bcdbb28')
 const HAS_PAY_PASSWORD = endpointId('post604f064040df0')
 const WXPAY = endpointId('wxpayOrder')
 // demo1 (user 1) starts with no balance and no pay password; goods 1 comes to 46.90 a piece with freight
-const APPLES = 1
+const APPLES = SEED.apples
 let token = ''
 /** Each test orders a quantity of its own: the same order twice within seconds is one order. */
 let quantity = 1

@@ -9,6 +9,7 @@ import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchReplies, watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
+import { SEED } from '@/testing/seed-facts'
 
 const suite = useStandInApp()
 
@@ -18,7 +19,7 @@ const BUY_PREVIEW = endpointId('post62c6a51abaf56')
 const SUBMIT = endpointId('post62c8038d96dab')
 // demo1 is an ordinary shopper with two addresses (1 in Hangzhou, the default; 2 in Shanghai).
 // Goods 1 (shop 2) costs 39.90 with 7.00 freight below 79.00; goods 4 is the platform shop's at 69.90.
-const APPLES = 1
+const APPLES = SEED.apples
 const PLATFORM_APPLES = 4
 
 const stubs = { [CASHIER]: markerPage('cashier') }

@@ -10,6 +10,7 @@ import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
+import { SEED } from '@/testing/seed-facts'
 
 const suite = useStandInApp()
 const APPLICATION = 'pages/multiVendor/afterSalese/afterSalese' as const
@@ -21,9 +22,9 @@ const AFTERSALE_DETAIL = endpointId('post62ce313bb9979')
 
 // Seeded goods: 1 apples without specifications; 6 oranges with SKUs 4 (5斤 中果) and 5 (5斤 大果);
 // 8 group-deal goods.
-const APPLES = { goodsId: 1 }
-const ORANGES = { goodsId: 6, skuId: 4 }
-const POMELO = { goodsId: 8 }
+const APPLES = { goodsId: SEED.apples }
+const ORANGES = SEED.oranges
+const POMELO = { goodsId: SEED.pomelo }
 // a one-pixel PNG, as the album would hand it over
 const PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='

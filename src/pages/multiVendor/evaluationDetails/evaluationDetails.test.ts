@@ -5,13 +5,14 @@ import { patchedReplies } from '@/testing/patched-reply'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
+import { SEED } from '@/testing/seed-facts'
 
 const suite = useStandInApp()
 const DETAIL = 'pages/multiVendor/evaluationDetails/evaluationDetails'
 const LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
 const ORDER_DETAIL = endpointId('post62c92b9d5ada3')
 const CANCEL = endpointId('post62cb8b8438141')
-const APPLES = 1
+const APPLES = SEED.apples
 
 const token = signedInOnFreshData(suite)
 afterEach(() => vi.restoreAllMocks())

@@ -6,6 +6,7 @@ import { callStandIn } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchReplies, watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
+import { SEED } from '@/testing/seed-facts'
 
 const suite = useStandInApp()
 const PAGE = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
@@ -13,7 +14,7 @@ const ORDER_LIST = endpointId('post62c8f31da5eaa')
 const CANCEL = endpointId('post62cb8b8438141')
 const REMIND = endpointId('post62bec4f86725d')
 const RECEIVE = endpointId('post62cbe7a0912c3')
-const APPLES = 1
+const APPLES = SEED.apples
 // the first after-sale reason of ordinary goods
 const AFTERSALE_REASON = 4
 

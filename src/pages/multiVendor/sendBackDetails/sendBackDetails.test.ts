@@ -13,6 +13,7 @@ import { signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
+import { SEED } from '@/testing/seed-facts'
 
 const suite = useStandInApp()
 
@@ -22,7 +23,7 @@ const ORDER_LIST = 'pages/multiVendor/orderMultiVendor/orderMultiVendor'
 const LOAD = endpointId('post62ce313bb9979')
 const UNDO = endpointId('post62ce45cc33d90')
 // Seeded: apples (goods 1) have no specifications; oranges (goods 6) come as SKU 4 and 5. demo1 lives at address 1.
-const APPLES = 1
+const APPLES = SEED.apples
 const ORANGES = 6
 const ORANGES_SMALL = 4
 const ORANGES_LARGE = 5

@@ -12,6 +12,7 @@ import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 import { SHOP_INFO_KEY } from './return-shipment'
 import { endpointId } from '@/testing/endpoints'
+import { SEED } from '@/testing/seed-facts'
 
 const suite = useStandInApp()
 
@@ -20,7 +21,7 @@ const COMPANIES_PAGE = 'pages/multiVendor/logisticsCompany/logisticsCompany'
 const DETAIL = 'pages/multiVendor/sendBackDetails/sendBackDetails'
 const RETURN = endpointId('post62ce3df3e9740')
 const COMPANIES = endpointId('post62fc88ad3bee5')
-const APPLES = 1
+const APPLES = SEED.apples
 
 let token = ''
 

@@ -5,10 +5,11 @@ import { endpointId } from '@/testing/endpoints'
 import { signedInOnFreshData } from '@/testing/orders'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
+import { SEED } from '@/testing/seed-facts'
 
 const suite = useStandInApp({ resetEach: true })
 signedInOnFreshData(suite, 'demo2')
-const DEMO2 = 2
+const DEMO2 = SEED.demo2
 const BALANCE = 'pages/user/wallet/consumer-detail/index'
 const BALANCE_LOG = endpointId('getMoneyDetail')
 
