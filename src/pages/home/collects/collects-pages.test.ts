@@ -65,12 +65,15 @@ describe('favourites', () => {
     await until(() => page.top().findAll('.favourite-row').length === 2, 'the favourites')
     await (await page.el('.favorite-page__mode')).trigger('click')
     await (await page.el('.collect-edit-bar .dovo-flex-switch-new')).trigger('click')
-    expect(
+    const marks = () =>
       page
         .top()
         .findAll('.favourite-row__mark')
-        .map((mark) => mark.attributes('src')),
-    ).toEqual(['/static/images/7.png', '/static/images/7.png'])
+        .map((mark) => mark.attributes('src'))
+    await until(
+      () => marks().length === 2 && marks().every((src) => src === '/static/images/7.png'),
+      'both marked',
+    )
     await page.top().find('.collect-edit-bar__delete').trigger('click')
     await until(() => page.top().find('.qo-empty__empty').exists(), 'the empty list')
     expect(page.top().find('.favorite-page__mode').exists()).toBe(false)

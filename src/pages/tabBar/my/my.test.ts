@@ -7,7 +7,7 @@ import { signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
-const suite = useStandInApp({ resetEach: true })
+const suite = useStandInApp()
 const MY = 'pages/tabBar/my/my'
 const MERCHANT_STATE = '62dfa5fd988a0'
 
@@ -35,8 +35,9 @@ describe('the 我的 tab', () => {
     const page = await suite.open(`#/${MY}`)
     await until(() => text(page).includes('黄金会员1级'), 'the grade tag')
     expect(text(page)).toContain('杭州市代理')
-    expect(text(page)).toContain('立即续费')
-    expect(text(page)).toContain('余额 256.80')
+    // the banner and the balance come with replies of their own
+    await until(() => text(page).includes('立即续费'), 'the renewal banner')
+    await until(() => text(page).includes('余额 256.80'), 'the balance')
     await until(() => page.top().find('.my-page__dot').exists(), 'the trial-coupon dot')
 
     await page.tap('.my-page__copy')
