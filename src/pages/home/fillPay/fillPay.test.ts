@@ -25,8 +25,7 @@ async function openVoucher(): Promise<MountedApp> {
 }
 
 const submit = (page: MountedApp) => page.top().find('.wizard-bar__next').trigger('click')
-const boxValue = (page: MountedApp, label: string) =>
-  (page.top().find(`input[aria-label="${label}"]`).element as HTMLInputElement).value
+const shownAmount = (page: MountedApp) => page.top().find('[data-field="money"]').text()
 
 describe('the join-in fee voucher', () => {
   it('sends nothing before the fee account has loaded, then the account shown', async () => {
@@ -40,7 +39,7 @@ describe('the join-in fee voucher', () => {
     await submit(page)
     expect(page.toasts).toEqual(['请上传打款截图', '请输入打款备注', '收款账户加载中，请稍候'])
     expect(sent).toHaveLength(0)
-    await until(() => boxValue(page, '打款金额') === '1600.00', 'the account')
+    await until(() => shownAmount(page) === '1600.00', 'the account')
     await submit(page)
     await page.shown(REVIEW)
     expect(page.stack()).toEqual([VOUCHER_PAGE, REVIEW])
