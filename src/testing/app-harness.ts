@@ -158,12 +158,6 @@ function isDrawn(page: DOMWrapper<Element> | undefined): boolean {
   return !!page?.find('.rt-page__scroll > *').exists()
 }
 
-/**
- * Waits for the server's reply to arrive and the page to follow it. Time spent while page code is being
- * fetched does not count against the budget (see `pageCodeInFlight`); the test's own timeout still bounds it.
- * The budget fits a machine busy with other test runs, where a component's code or the stand-in's reply can
- * take several seconds.
- */
 /** Scrolls the shown page to the end of its list as a finger would: away from the end first, then to it. */
 export function scrollToEnd(page: MountedApp, scrollTop: number): HTMLElement {
   const scroller = page.top().find('.rt-page__scroll').element as HTMLElement
@@ -176,6 +170,12 @@ export function scrollToEnd(page: MountedApp, scrollTop: number): HTMLElement {
   return scroller
 }
 
+/**
+ * Waits for the server's reply to arrive and the page to follow it. Time spent while page code is being
+ * fetched does not count against the budget (see `pageCodeInFlight`); the test's own timeout still bounds it.
+ * The budget fits a machine busy with other test runs, where a component's code or the stand-in's reply can
+ * take several seconds.
+ */
 export async function until(check: () => boolean, what: string, budgetMs = 20_000): Promise<void> {
   let spent = 0
   let before = Date.now()
