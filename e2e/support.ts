@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { afterAll, beforeAll, expect } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { buildServer, type ServerOptions } from '../server/app'
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
@@ -88,6 +88,17 @@ export function usePhoneRoad(options: ServerOptions = {}): PhoneRoad {
   afterAll(async () => {
     await road.browser?.close()
     await road.standIn?.close()
+  })
+  // The steps of a road build on each other: after a failed one the rest are skipped, not failed in its wake.
+  let failedStep: string | undefined
+  beforeEach((context) => {
+    if (failedStep) {
+      console.warn(`skipped: "${context.task.name}" comes after the failed step "${failedStep}"`)
+      context.skip()
+    }
+    context.onTestFailed(() => {
+      failedStep ??= context.task.name
+    })
   })
   return road
 }
