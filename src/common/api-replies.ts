@@ -9,10 +9,13 @@
  *     interface ApiBodies { post5cc45274d6be9: { type?: string } }
  *   }
  *
- * `this.$fetch('post5cc45274d6be9')`, `send(…)` and `fetchData(…)` then answer `AssetOverview | undefined`
- * with no type argument, and a body of the wrong shape fails the type check. A declared key cannot be called
- * with a reply type of the caller's own. Declare the reply's `data` (not the envelope) with every field optional
- * where the server may leave it out; `unknown` where a reader of the page checks the reply itself.
+ * (the file needs an import or `export {}` of its own, or it hides this module). `this.$fetch(key)`,
+ * `this.$fetchEnvelope(key)` (the whole envelope whatever its code, for pages that tell codes apart), `send(…)`
+ * of the one-request guard and `fetchData(…)` then answer `AssetOverview` with no type argument (they take
+ * none: a key without a declaration answers `unknown`), and a body of the wrong shape fails the type check.
+ * Declare the reply's `data` (not the envelope) with every field optional where the server may leave it out.
+ * Pages never touch `$api` (the lint refuses it); tests name endpoints with `endpointId(key)` of
+ * `src/testing/endpoints.ts`.
  */
 import type { ApiKey } from './api-urls'
 
