@@ -1,12 +1,23 @@
 import { defineComponent } from 'vue'
 import type { CalendarChange } from '@/components/qo-calendar/calendar-range'
-import { recordRows } from './paging'
+import { recordRows, type FooterFlags } from './paging'
 import pagingList from './paging_list'
 
 /** Rows per page the award, referral, agent and money lists ask for; `pagesize` stays the app's own. */
 export const RANGE_LIST_ROWS = 10
 /** The popup stays open this long after a choice, so the user sees the range taken. */
 export const RANGE_CLOSE_MS = 800
+
+/** What the list frame takes of a range list: its footer, the range popup and their listeners. */
+export interface RangeFrameBindings {
+  footer: FooterFlags
+  isCalendar: boolean
+  startTime: string
+  endTime: string
+  onShowCalendar(): void
+  onClosePopup(): void
+  onChange(event: CalendarChange): void
+}
 
 const closeTimers = new WeakMap<object, ReturnType<typeof setTimeout>>()
 
@@ -22,7 +33,7 @@ export default defineComponent({
   },
   computed: {
     /** The frame's calendar, range and footer with its listeners, bound whole. */
-    rangeFrame() {
+    rangeFrame(): RangeFrameBindings {
       return {
         footer: this.pagingListFooter,
         isCalendar: this.isCalendar,
