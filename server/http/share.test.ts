@@ -48,7 +48,7 @@ describe('goods share', () => {
   it('an invitation needs sign-in', async () => {
     expect((await server.post(SHARE_CODE, {})).code).toBe(-201)
     const reply = await server.post(SHARE_CODE, {}, { token: server.signIn(2) })
-    expect(reply.data.url).toMatch(/registers\?invite_code=TH2025$/)
+    expect(reply.data.url).toMatch(/\/h5\/#\/pages\/user\/login\/register\/index\?id=TH2025$/)
   })
 
   it.each([

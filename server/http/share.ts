@@ -27,9 +27,9 @@ export function goodsShareLink(base: string, share: GoodsShare): string {
   return `${base}pages/user/goods-detail/index?${query}`
 }
 
-/** The registration link of an invitation. */
+/** The registration link of an invitation: the web front's registration page, the inviter's code as `id`. */
 export function invitationLink(base: string, inviteCode: string): string {
-  return `${base}pages/dlzc/registers/registers?${new URLSearchParams({ invite_code: inviteCode })}`
+  return `${base}pages/user/login/register/index?id=${encodeURIComponent(inviteCode)}`
 }
 
 export interface TrialCouponShare {

@@ -64,6 +64,8 @@ export const BASE_URL = host
 export const SHAREURL = host + '/h5/#/'
 export const UPLOAD_IMAGE_URL = host + '/api/v1/5d5fa8984f0c2'
 export const IMG_BASE_URL = host + '/upload/'
+/** The operator's logo on the operator's web host, carried by invitation cards. */
+export const OPERATOR_LOGO_URL = host + '/static/logo.png'
 export const STATIC_URL = '/static/images/'
 
 /** Where the map service answers reverse geocoding; the stand-in plays it in a mock build. */

@@ -3,6 +3,16 @@
   var form = document.getElementById('claim')
   var note = document.getElementById('note')
   var query = new URLSearchParams(location.hash.split('?')[1] || '')
+
+  // an invitation link: registration is the app's own page, with the inviter's code filled in
+  if (location.hash.split('?')[0] === '#/pages/user/login/register/index') {
+    var inviteCode = query.get('id') || ''
+    location.replace(
+      '/#/pages/dlzc/registers/registers' +
+        (/^[A-Za-z0-9]{1,16}$/.test(inviteCode) ? '?invite_code=' + inviteCode : ''),
+    )
+    return
+  }
   var aid = query.get('aid') || ''
   var code = query.get('code') || ''
 
