@@ -2,6 +2,6 @@ export {}
 
 declare module '@/app/route-queries' {
   interface RouteQueries {
-    'pages/dlzc/registers/registers': { mobile?: string; code?: string }
+    'pages/dlzc/registers/registers': { mobile?: string; code?: string; invite_code?: string }
   }
 }
