@@ -1,9 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clipboard } from '@/runtime/clipboard'
 import * as navigation from '@/runtime/navigation'
 import { LOGIN_PAGE_URL } from './config'
-import { copyText, handleJump, handleJumpDiy, in_array } from './global-mixin'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import globalMixin, { copyText, handleJump, handleJumpDiy, in_array } from './global-mixin'
 import { message } from './message'
 
 vi.mock('@/runtime/navigation', async (importOriginal) => ({
@@ -93,5 +95,42 @@ describe('copyText', () => {
       success: toast === 'success' ? [[text]] : [],
       info: toast === 'info' ? [[text]] : [],
     })
+  })
+})
+
+describe('$util.debounce', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** A button that taps through its own `$util.debounce`, as the settings and card pages do. */
+  const Tapper = defineComponent({
+    props: { name: { type: String, required: true } },
+    emits: ['ran'],
+    methods: {
+      tap() {
+        this.$util.debounce(() => this.$emit('ran', this.name), 1000, true)
+      },
+    },
+    render() {
+      return h('button', { class: this.name, onClick: this.tap })
+    },
+  })
+
+  it('keeps one window per component: two callers both run, a quick second tap on one does not', async () => {
+    vi.useFakeTimers()
+    const ran: string[] = []
+    const app = mount(
+      {
+        render: () =>
+          ['settings', 'card'].map((name) => h(Tapper, { name, onRan: (who: string) => ran.push(who) })),
+      },
+      { global: { mixins: [globalMixin] } },
+    )
+    await app.find('.settings').trigger('click')
+    await app.find('.card').trigger('click')
+    await app.find('.settings').trigger('click')
+    expect(ran).toEqual(['settings', 'card'])
+    vi.advanceTimersByTime(1000)
+    await app.find('.settings').trigger('click')
+    expect(ran).toEqual(['settings', 'card', 'settings'])
   })
 })

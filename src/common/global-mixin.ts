@@ -6,6 +6,7 @@ import { STATIC_URL } from './config'
 import { i18n } from './i18n'
 import { message } from './message'
 import { navigateToLogin, openLink, urouter } from './router'
+import { ownUtil, type Util } from './util'
 
 /** What a tap handler receives: a DOM event, or a record with the tapped element's dataset. */
 export interface JumpEvent {
@@ -98,4 +99,10 @@ export const mixinMethods = {
 
 export type MixinMethods = typeof mixinMethods
 
-export default { methods: mixinMethods }
+export default {
+  beforeCreate(this: { $util: Util }) {
+    // a debounced tap on one page or component must not drop another's
+    this.$util = ownUtil()
+  },
+  methods: mixinMethods,
+}

@@ -11,7 +11,6 @@ import { message } from './message'
 import { bearerTokenInterceptor, RequestClient } from './request'
 import { installSignInGate, navigateToLogin, urouter } from './router'
 import { useAppStore, type AppStore } from './store'
-import { util } from './util'
 
 export interface AppServices {
   pinia: Pinia
@@ -47,7 +46,6 @@ export function installAppServices(app: App): AppServices {
     $store: store,
     $urouter: urouter,
     $message: message,
-    $util: util,
     apiUrls,
     ...globalValues(),
     ...templateFilters,

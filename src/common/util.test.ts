@@ -4,7 +4,7 @@ import { ui } from '@/runtime/ui'
 import * as navigation from '@/runtime/navigation'
 import { LOGIN_PAGE_URL } from './config'
 import { useAppStore } from './store'
-import { createDebounce, createThrottle, util } from './util'
+import { createDebounce, createThrottle, ownUtil } from './util'
 
 vi.mock('@/runtime/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime/navigation')>()),
@@ -18,6 +18,8 @@ beforeEach(() => {
 })
 
 afterEach(() => vi.useRealTimers())
+
+const util = ownUtil()
 
 /** Taps at the given times (ms from the start), each with a new function as callers do; the times it ran. */
 function tapAt(

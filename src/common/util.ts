@@ -21,8 +21,9 @@ function confirmColorOf(value: string | undefined): string | undefined {
 type Timer = ReturnType<typeof setTimeout>
 
 /**
- * Callers hand a new function on every tap, so the window is kept here, once for the whole app:
- * a call counts against the previous call whoever made it.
+ * Callers hand a new function on every tap, so the window belongs to the helper: a call counts
+ * against the previous call made through the same helper. Each page and component has its own
+ * (`ownUtil`), so one page's taps never drop another's.
  */
 export function createDebounce() {
   let timer: Timer | undefined
@@ -58,8 +59,8 @@ export function createThrottle() {
   }
 }
 
-/** `$util`. */
-export const util = {
+/** What `$util` shares app-wide. */
+const sharedUtil = {
   showModal(options: ShowModalOptions): Promise<ModalResult> {
     const { title, content, confirmText, cancelText, confirmColor, success } = options
     return ui
@@ -74,9 +75,12 @@ export const util = {
     if (useAppStore().token !== '') fn()
     else navigateToLogin()
   },
-  debounce: createDebounce(),
-  throttle: createThrottle(),
   navigateToLogin,
 }
 
-export type Util = typeof util
+/** `$util` of one page or component instance: the shared helpers and its own tap windows. */
+export function ownUtil() {
+  return { ...sharedUtil, debounce: createDebounce(), throttle: createThrottle() }
+}
+
+export type Util = ReturnType<typeof ownUtil>
