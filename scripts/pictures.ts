@@ -28,7 +28,7 @@ const accountPictures: Picture[] = (
     ['phone', '4', 80],
     ['lock', '5', 80],
     ['chat-quick', '6', 176],
-    ['tick-on', '7', 60],
+    ['tick-on', '7', 128],
     ['shield-code', '8', 80],
     ['gift', '9', 80],
     ['tick-on-warm', '78', 60],
