@@ -40,14 +40,14 @@ describe('the WeChat and Alipay binding pages', () => {
   })
 
   it.each([
-    ['绑定支付宝', 'pages/user/wallet/alipay-bind/index', 2, 1],
-    ['绑定微信', 'pages/user/wallet/wechat-bind/index', 1, 2],
-  ])('%s binds its own kind of account and goes back', async (row, route, own, other) => {
+    ['绑定支付宝', 'pages/user/wallet/alipay-bind/index', '支付宝', 2, 1],
+    ['绑定微信', 'pages/user/wallet/wechat-bind/index', '微信', 1, 2],
+  ])('%s binds its own kind of account and goes back', async (row, route, kind, own, other) => {
     const page = await suite.open(`#/${MENU}`)
     await page.tap('.account-bind__row', row)
     await page.shown(route)
     await until(() => page.top().text().includes('138****0001'), 'the masked phone')
-    expect(page.top().find('.qo-custom').text()).toContain(row)
+    expect(page.top().text()).toContain(`第二步：上传${kind}收款二维码`)
     await page.tap('.account-bind-form__code')
     await until(() => /s后重新获取/.test(page.top().text()), 'the countdown')
     await page.top().findAll('.account-bind-form__input')[0]!.setValue('1234')
