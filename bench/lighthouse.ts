@@ -1,7 +1,8 @@
 // Lighthouse performance of one route against the stand-in server, median of five runs, served as
 // `HTTPS=1 npm start` serves it (HTTPS with HTTP/2); `--http1` measures plain HTTP/1.1 instead.
-// `npm run bench:lighthouse -- --route pages/tabBar/shopHone/shopHone`; `--report` keeps the last run's report
-// in bench/results/lighthouse-report.json for reading the request chain.
+// `npm run bench:lighthouse -- --route pages/tabBar/shopHone/shopHone`; `--signed-in` measures it for a signed-in
+// shopper with one goods in the cart; `--report` keeps the last run's report in bench/results/lighthouse-report.json
+// for reading the request chain.
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
@@ -25,13 +26,16 @@ async function main(): Promise<void> {
       route: { type: 'string', default: 'pages/tabBar/shopHone/shopHone' },
       report: { type: 'boolean', default: false },
       http1: { type: 'boolean', default: false },
+      'signed-in': { type: 'boolean', default: false },
     },
   })
+  // a route may carry its query: pages/home/searchOut/searchOut?type=buy&goods_id=1&number=1
   const route = values.route.replace(/^\/+/, '')
-  if (!isRoute(route)) throw new Error(`not a route: ${route}`)
+  if (!isRoute(route.split('?')[0])) throw new Error(`not a route: ${route}`)
 
   const https = !values.http1
-  await withLighthouse('lighthouse', { https }, async ({ origin, port, clearCache }) => {
+  await withLighthouse('lighthouse', { https }, async ({ origin, port, clearCache, signIn }) => {
+    if (values['signed-in']) await signIn()
     const samples: Sample[] = []
     for (let run = 1; run <= RUNS; run++) {
       await clearCache()
@@ -61,7 +65,7 @@ async function main(): Promise<void> {
       )
     }
     const of = (key: keyof Sample) => median(samples.map((sample) => sample[key]))
-    const served = https ? 'HTTPS with HTTP/2' : 'HTTP/1.1'
+    const served = `${https ? 'HTTPS with HTTP/2' : 'HTTP/1.1'}${values['signed-in'] ? ', signed in' : ''}`
     console.log(`\n${route}, median of ${RUNS} runs (mobile, simulated throttling, ${served})`)
     console.log(`performance score ${of('score').toFixed(0)}`)
     console.log(`FCP ${of('fcp').toFixed(0)} ms`)

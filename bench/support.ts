@@ -61,6 +61,49 @@ export async function startBenchServer(
   }
 }
 
+// the store's session key; the store module itself needs the app's build settings
+const SESSION_KEY = 'APP_SESSION'
+
+interface BenchReply {
+  code?: unknown
+  data?: { userinfo?: Record<string, unknown> & { user_token?: string } }
+}
+
+/** One call of the stand-in's API, made from the page as the app makes it (the page trusts the server's certificate). */
+export function callApi(page: Page, id: string, body: object, token = ''): Promise<BenchReply> {
+  return page.evaluate(
+    async ({ id, body, token }) => {
+      const reply = await fetch(`/api/m2687/${id}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      })
+      return (await reply.json()) as BenchReply
+    },
+    { id, body, token },
+  )
+}
+
+/** Signs demo2 in and leaves the session where the app finds it at start; answers the token. */
+export async function signInDemo(page: Page): Promise<string> {
+  const signIn = await callApi(page, '5c78dbfd977cf', { user_login: 'demo2', password: 'demo1234' })
+  const userinfo = signIn.data?.userinfo
+  if (!userinfo?.user_token) throw new Error('the demo user could not sign in')
+  await page.evaluate(([key, session]) => localStorage.setItem(key, JSON.stringify(session)), [
+    SESSION_KEY,
+    { token: userinfo.user_token, userInfo: userinfo },
+  ] as const)
+  return userinfo.user_token
+}
+
+async function signInShopper(page: Page): Promise<void> {
+  const token = await signInDemo(page)
+  await callApi(page, '62bea04696a0d', { goods_id: 1, num: 1 }, token)
+}
+
 /** A returning visitor: consent given and the launch guide seen, so the route itself is measured. */
 export async function becomeReturningVisitor(page: Page, origin: string): Promise<void> {
   await page.goto(origin + '/')
@@ -102,6 +145,8 @@ export function median(values: number[]): number {
 
 export interface LighthouseSession {
   origin: string
+  /** Signs the browser's visitor in as a demo shopper, with one goods in the cart. */
+  signIn(): Promise<void>
   /** The debugging port Lighthouse drives. */
   port: number
   /** Clears the HTTP cache (storage stays: it holds the consent), so the next run is a cold load. */
@@ -129,6 +174,7 @@ export async function withLighthouse(
     const cdp = await page.context().newCDPSession(page)
     await run({
       origin: server.origin,
+      signIn: () => signInShopper(page),
       port: chrome.port,
       clearCache: () => cdp.send('Network.clearBrowserCache').then(() => undefined),
     })
