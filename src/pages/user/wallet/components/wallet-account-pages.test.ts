@@ -23,7 +23,9 @@ beforeEach(async () => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-async function accountsOfKind(accountType: number): Promise<{ code: number; data?: { true_name?: string }[] }> {
+async function accountsOfKind(
+  accountType: number,
+): Promise<{ code: number; data?: { true_name?: string }[] }> {
   const url = `${suite.server.origin}/api/m2687/${endpointId('getWithdrawAccount')}?account_type=${accountType}`
   const reply = await fetch(url, { headers: { Authorization: `Bearer ${token}` } })
   return (await reply.json()) as { code: number; data?: { true_name?: string }[] }
