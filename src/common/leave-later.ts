@@ -1,9 +1,11 @@
 import { defineComponent } from 'vue'
 import { navigateBack } from '@/runtime/navigation'
+import type { RouteTarget } from './router'
 
 /**
- * A page that goes back a moment after a success, so its toast can be read. The wait ends with the page: left by
- * hand before it runs out, or before a slow reply came, the page takes no further pages with it.
+ * A page that goes back (or on to another page) a moment after a step, so its toast can be read. The wait ends with
+ * the page: left by hand before it runs out, or before a slow reply came, the page takes no further pages with it.
+ * One wait at a time: a new one replaces the one still running.
  */
 export default defineComponent({
   data() {
@@ -22,6 +24,12 @@ export default defineComponent({
       if (this.isUnloaded) return
       clearTimeout(this.leaveTimer)
       this.leaveTimer = setTimeout(() => navigateBack(delta), ms)
+    },
+    /** Opens `url` on top after `ms`, unless the page has gone by then. */
+    openAfter(ms: number, url: RouteTarget): void {
+      if (this.isUnloaded) return
+      clearTimeout(this.leaveTimer)
+      this.leaveTimer = setTimeout(() => this.$urouter.navigateTo(url), ms)
     },
   },
 })
