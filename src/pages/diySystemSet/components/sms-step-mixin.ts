@@ -1,16 +1,18 @@
 import { defineComponent } from 'vue'
 import oneRequestMixin from '@/common/one-request'
+import { SMS_TYPE } from '@/domain/account/requests'
 import { reloadUserInfo, type UserInfo } from '@/domain/account/user-record'
 import { smsCodeFailure } from '../account-security'
 
 /**
  * An SMS step of the account pages: the User info for the bound number `_mobile`, the typed `code`, and the
- * check of the code against the bound number that leaves the server's proof for the next step.
+ * check of the code against the bound number that leaves the server's proof for the next step; the page
+ * draws it with `sms-step-screen`.
  */
 export default defineComponent({
   mixins: [oneRequestMixin],
   data() {
-    return { dataMessage: {} as UserInfo, code: '' }
+    return { dataMessage: {} as UserInfo, code: '', SMS_TYPE }
   },
   computed: {
     boundMobile(): string {
