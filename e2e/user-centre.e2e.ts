@@ -208,7 +208,7 @@ describe('the 我的 tab and its pages', () => {
     await onRouteWithQuery(CANCEL_RISK)
     await tapText('我已清楚风险，确定继续')
     await road.page.getByText('请再次确认', { exact: false }).waitFor(PATIENCE)
-    await road.page.locator('.risk-page__popup-ok').click()
+    await road.page.locator('.confirm-popup__ok').click()
     await onRouteWithQuery(CANCEL_SUBMIT)
     await shown().locator('.submit-page__title', { hasText: '注销申请提交成功！' }).waitFor(PATIENCE)
     await picturesLoaded()

@@ -47,7 +47,7 @@ describe('the settings page', () => {
     const page = await suite.open(`#/${SETTINGS}`)
     await page.tap('.settings-page__logout')
     await until(() => document.body.textContent!.includes('确定退出当前账号？'), 'the popup')
-    await page.tap('.settings-page__popup-buttons button', '取消')
+    await page.tap('.confirm-popup__buttons button', '取消')
     expect(page.store.token).not.toBe('')
     expect(page.stack()).toEqual([SETTINGS])
   })
