@@ -361,7 +361,7 @@ const payPictures: Picture[] = [
   ...(
     [
       ['balance', 'public/static/cart/ye.png', 96],
-      ['balance', 'src/pages/home/components/qo-pay-keyboard/static/ye.png', 64],
+      ['balance', 'src/pages/home/components/pay/qo-pay-keyboard/static/ye.png', 64],
       ['paid', 'public/static/images/286.png', 400],
     ] as [drawing: string, out: string, size: number][]
   ).map(([drawing, out, size]) => ({ svg: `assets/svg/pay/${drawing}.svg`, out, size })),
