@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { SESSION_KEY } from '@/common/store'
+import { storage } from '@/runtime/storage'
 import { mountApp, type MountAppOptions, type MountedApp } from './app-harness'
 import { onOrigin } from './sign-in'
 import { startStandIn, type StandIn } from './stand-in'
@@ -13,6 +15,8 @@ export interface StandInApp {
 export interface StandInAppOptions {
   /** Each test starts from the seeded data, whatever an earlier one bought or changed. */
   resetEach?: boolean
+  /** As `resetEach`, and no one is signed in on the device: a test signs in as the user it needs. */
+  signedOutEach?: boolean
 }
 
 /** One stand-in server for a test file, and the app each test opens unmounted after it. */
@@ -22,9 +26,10 @@ export function useStandInApp(options: StandInAppOptions = {}): StandInApp {
   beforeAll(async () => {
     server = await startStandIn()
   })
-  if (options.resetEach)
+  if (options.resetEach || options.signedOutEach)
     beforeEach(async () => {
       onOrigin(started().origin)
+      if (options.signedOutEach) storage.remove(SESSION_KEY)
       await started().sandbox('/sandbox/reset', {})
     })
   afterAll(() => server?.stop())

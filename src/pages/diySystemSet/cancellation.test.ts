@@ -1,26 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { SESSION_KEY } from '@/common/store'
-import { storage } from '@/runtime/storage'
+import { describe, expect, it } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 import { cancellationTarget } from './cancellation'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ signedOutEach: true })
 const SETTINGS = 'pages/diySystemSet/system/system'
 const REASON = 'pages/diySystemSet/logOutReason/logOutReason'
 const SUBMIT = 'pages/diySystemSet/logOutSubmit/logOutSubmit'
 const APPLY = '60fa21d76a8f1'
 const STATUS = '60fa2181a3e84'
-
-beforeEach(async () => {
-  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
-    suite.server.origin + '/',
-  )
-  storage.remove(SESSION_KEY)
-  await suite.server.sandbox('/sandbox/reset', {})
-})
 
 const text = (page: MountedApp) => page.top().text()
 

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { message } from '@/common/message'
-import { SESSION_KEY } from '@/common/store'
 import { clipboard } from '@/runtime/clipboard'
 import { media } from '@/runtime/media'
-import { storage } from '@/runtime/storage'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { endpointId } from '@/testing/endpoints'
-import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
+import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { patchedReplies } from '@/testing/patched-reply'
 import { watchRequests } from '@/testing/watch-requests'
 import { feedbackRefusal, heldAtLeast } from './help-feedback'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ signedOutEach: true })
 const FEEDBACK = 'pages/diySystemSet/feedBack/feedBack'
 const HISTORY = 'pages/diySystemSet/feedBackDetail/feedBackDetail'
 const SEND = endpointId('post5cc3f28296cf0')
@@ -21,10 +19,7 @@ const PICTURE =
 const HOSTILE =
   '<img src=x onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">链接</a>'
 
-beforeEach(async () => {
-  onOrigin(suite.server.origin)
-  storage.remove(SESSION_KEY)
-  await suite.server.sandbox('/sandbox/reset', {})
+beforeEach(() => {
   vi.spyOn(media, 'chooseImage').mockResolvedValue({ tempFilePaths: [PICTURE], tempFiles: [] })
 })
 afterEach(() => vi.restoreAllMocks())

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { typeOnKeypad } from '@/testing/pay-keypad'
 import { watchSecretPlaces } from '@/testing/secret-watch'
-import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
+import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { endpointId } from '@/testing/endpoints'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ resetEach: true })
 
 const MENU = 'pages/diySystemSet/cardAndSafe/cardAndSafe'
 const PAY_MENU = 'pages/diySystemSet/modify-pay-password/index'
@@ -20,8 +20,6 @@ const THIRD = '707070'
 
 let token = ''
 beforeEach(async () => {
-  onOrigin(suite.server.origin)
-  await suite.server.sandbox('/sandbox/reset')
   token = await signInDemo(suite.server.origin)
 })
 

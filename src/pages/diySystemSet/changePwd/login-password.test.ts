@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { watchSecretPlaces } from '@/testing/secret-watch'
-import { callStandIn, DEMO_USER, onOrigin, signInDemo } from '@/testing/sign-in'
+import { callStandIn, DEMO_USER, signInDemo } from '@/testing/sign-in'
 import { endpointId } from '@/testing/endpoints'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ resetEach: true })
 
 const MENU = 'pages/diySystemSet/cardAndSafe/cardAndSafe'
 const CHOOSER = 'pages/diySystemSet/changePwd/changePwd'
@@ -15,11 +15,6 @@ const SMS_STEP_ONE = 'pages/diySystemSet/changePwdPhoneCode/changePwdPhoneCode'
 const SMS_STEP_TWO = 'pages/diySystemSet/changePwdPhone/changePwdPhone'
 const LOGIN = 'pages/tabBar/logon/logon'
 const NEW_PASSWORD = 'fresh2025'
-
-beforeEach(async () => {
-  onOrigin(suite.server.origin)
-  await suite.server.sandbox('/sandbox/reset')
-})
 
 async function type(page: MountedApp, selector: string, value: string) {
   await (await page.el(`${selector} input`)).setValue(value)

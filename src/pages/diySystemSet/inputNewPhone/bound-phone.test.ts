@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { watchSecretPlaces } from '@/testing/secret-watch'
-import { callStandIn, DEMO_USER, onOrigin, signInDemo } from '@/testing/sign-in'
+import { callStandIn, DEMO_USER, signInDemo } from '@/testing/sign-in'
 import { endpointId } from '@/testing/endpoints'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ resetEach: true })
 
 const MENU = 'pages/diySystemSet/cardAndSafe/cardAndSafe'
 const OLD_NUMBER = 'pages/diySystemSet/changeBingDingPhone/changeBingDingPhone'
@@ -15,8 +15,6 @@ const LOGIN = 'pages/tabBar/logon/logon'
 const FRESH = '13912345678'
 
 beforeEach(async () => {
-  onOrigin(suite.server.origin)
-  await suite.server.sandbox('/sandbox/reset')
   await signInDemo(suite.server.origin)
 })
 

@@ -1,21 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SESSION_KEY } from '@/common/store'
 import AppUpdate from '@/components/app-update/app-update.vue'
-import { storage } from '@/runtime/storage'
 import { ui } from '@/runtime/ui'
 import { until } from '@/testing/app-harness'
-import { onOrigin, signInDemo } from '@/testing/sign-in'
+import { signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ signedOutEach: true })
 const SETTINGS = 'pages/diySystemSet/system/system'
 
-beforeEach(async () => {
-  onOrigin(suite.server.origin)
-  storage.remove(SESSION_KEY)
-  await suite.server.sandbox('/sandbox/reset', {})
-  await signInDemo(suite.server.origin, 'demo1')
-})
+beforeEach(() => signInDemo(suite.server.origin, 'demo1'))
 afterEach(() => vi.restoreAllMocks())
 
 describe('the settings page', () => {

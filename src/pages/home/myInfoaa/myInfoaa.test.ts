@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SESSION_KEY } from '@/common/store'
-import { storage } from '@/runtime/storage'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { until } from '@/testing/app-harness'
 import { signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ signedOutEach: true })
 const PROFILE = 'pages/home/myInfoaa/myInfoaa'
 const USER_INFO = '5c78c4772da97'
 const SAVE = '5cb54af125f1c'
 
-beforeEach(async () => {
-  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
-    suite.server.origin + '/',
-  )
-  storage.remove(SESSION_KEY)
-  await suite.server.sandbox('/sandbox/reset', {})
-})
 afterEach(() => vi.restoreAllMocks())
 
 describe('the profile page', () => {

@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SESSION_KEY } from '@/common/store'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clipboard } from '@/runtime/clipboard'
-import { storage } from '@/runtime/storage'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchRequests } from '@/testing/watch-requests'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ signedOutEach: true })
 const MY = 'pages/tabBar/my/my'
 const MERCHANT_STATE = '62dfa5fd988a0'
 
-beforeEach(async () => {
-  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
-    suite.server.origin + '/',
-  )
-  storage.remove(SESSION_KEY)
-  await suite.server.sandbox('/sandbox/reset', {})
-})
 afterEach(() => vi.restoreAllMocks())
 
 const text = (page: MountedApp) => page.top().text()
