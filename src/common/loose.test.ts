@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { looseEq } from './loose'
+import { looseEq, looseText } from './loose'
 
 describe('looseEq', () => {
   it.each([
@@ -12,5 +12,20 @@ describe('looseEq', () => {
     ['true and "true"', true, 'true', true],
   ])('%s', (_, a, b, expected) => {
     expect(looseEq(a, b)).toBe(expected)
+  })
+})
+
+describe('looseText', () => {
+  it.each([
+    ['a text', '12.50', '12.50'],
+    ['a number', 3, '3'],
+    ['zero', 0, '0'],
+    ['NaN', NaN, ''],
+    ['null', null, ''],
+    ['absent', undefined, ''],
+    ['a record', { value: 1 }, ''],
+    ['a list', [1, 2], ''],
+  ])('%s', (_, value, text) => {
+    expect(looseText(value)).toBe(text)
   })
 })

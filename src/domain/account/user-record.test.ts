@@ -11,6 +11,7 @@ describe('gradeBadge', () => {
     ['3', 0, '会员'],
     [3, 4, '会员4级'],
     [undefined, undefined, '普通会员'],
+    [0, { value: 2 }, '普通会员'],
   ])('vip %j level %j reads %s', (vip, level, text) => {
     expect(gradeBadge(vip, level)).toBe(text)
   })

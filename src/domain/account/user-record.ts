@@ -1,4 +1,4 @@
-import { looseEq } from '@/common/loose'
+import { looseEq, looseText } from '@/common/loose'
 import { isRecord } from '@/common/reply'
 import type { FetchData } from '@/common/fetch'
 import type { UserInfo } from '@/common/user-info'
@@ -27,7 +27,7 @@ export const gradeName = (vip: unknown): string => GRADE_NAMES[String(toNumber(v
 export function levelSuffix(level: unknown): string {
   if (isBlank(level) || looseEq(level, 0)) return ''
   const n = toNumber(level, NaN)
-  if (Number.isNaN(n)) return String(level)
+  if (Number.isNaN(n)) return looseText(level)
   return n >= 1 ? `${n}级` : String(n)
 }
 

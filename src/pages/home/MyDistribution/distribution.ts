@@ -1,3 +1,6 @@
+import { looseText } from '@/common/loose'
+import { isRecord } from '@/common/reply'
+
 /** The promoter's commission figures, each shown exactly as it comes. */
 export interface DistributionSummary {
   available?: string | number
@@ -26,9 +29,12 @@ export function emptySummary(): Required<DistributionSummary> {
 
 /** The summary of a reply laid over the empty one; anything but a record leaves it empty. */
 export function summaryOf(data: unknown): Required<DistributionSummary> {
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? { ...emptySummary(), ...(data as DistributionSummary) }
-    : emptySummary()
+  const summary = emptySummary()
+  if (!isRecord(data)) return summary
+  for (const key of Object.keys(summary) as (keyof DistributionSummary)[]) {
+    summary[key] = looseText(data[key])
+  }
+  return summary
 }
 
 /** The article of the distribution rules. */
