@@ -309,10 +309,8 @@ describe('withdrawals', () => {
     expect(money(1).user_money).toBe(0)
   })
 
-  it.each([
-    ['reject', [], 2],
-    ['refuse_transfer', ['approve'], 4],
-  ])('gives the amount back once on %s', async (action, before, status) => {
+  /** A withdrawal of 30 yuan to the card of a user holding 100, and the operator's step on it. */
+  async function withdrawalToStep() {
     const { token, cardId } = await readyToWithdraw(10000)
     await server.post(
       WITHDRAW,
@@ -320,8 +318,15 @@ describe('withdrawals', () => {
       { token },
     )
     const { id } = withdrawalsOf(1)[0]!
-    const step = (name: string) =>
-      server.inject({ method: 'POST', url: '/sandbox/withdrawals/step', payload: { id, action: name } })
+    return (action: string) =>
+      server.inject({ method: 'POST', url: '/sandbox/withdrawals/step', payload: { id, action } })
+  }
+
+  it.each([
+    ['reject', [], 2],
+    ['refuse_transfer', ['approve'], 4],
+  ])('gives the amount back once on %s', async (action, before, status) => {
+    const step = await withdrawalToStep()
     for (const name of before) expect((await step(name)).json().code).toBe(1)
     expect((await step(action)).json()).toMatchObject({ code: 1, data: { check_status: status } })
     expect((await step(action)).json().code).toBe(0)
@@ -330,15 +335,7 @@ describe('withdrawals', () => {
   })
 
   it('pays out an approved withdrawal without touching the balance again', async () => {
-    const { token, cardId } = await readyToWithdraw(10000)
-    await server.post(
-      WITHDRAW,
-      { type: 3, money: '30', pay_password: PASSWORD, account_id: cardId },
-      { token },
-    )
-    const { id } = withdrawalsOf(1)[0]!
-    const step = (action: string) =>
-      server.inject({ method: 'POST', url: '/sandbox/withdrawals/step', payload: { id, action } })
+    const step = await withdrawalToStep()
     expect((await step('paid')).json().code).toBe(0)
     await step('approve')
     expect((await step('paid')).json()).toMatchObject({ code: 1, data: { check_status: 3 } })
