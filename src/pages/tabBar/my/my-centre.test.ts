@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { centreView, merchantState, MERCHANT_REVIEW_URL, MERCHANT_START_URL } from './my-centre'
+import {
+  centreEntries,
+  centreView,
+  merchantState,
+  MERCHANT_REVIEW_URL,
+  MERCHANT_START_URL,
+} from './my-centre'
 
 const NOT_ANSWERED = Symbol('not answered')
 const review = { kind: 'open', url: MERCHANT_REVIEW_URL }
@@ -169,5 +175,14 @@ describe('the user centre card, banner, dot, entries and merchant entry', () => 
       title: '商家入驻',
     })
     expect(view).toMatchObject(expected)
+  })
+})
+
+describe('the entry list', () => {
+  it.each([
+    [true, ['我的钱包', '推广收益', '我的分享', '商家入驻', '我的关注', '邀请好友', '地址管理', '联系我们']],
+    [false, ['商家入驻', '我的关注', '邀请好友', '地址管理', '联系我们']],
+  ])('with the member entries shown %s: %j', (shown, texts) => {
+    expect(centreEntries(shown).map((entry) => entry.text)).toEqual(texts)
   })
 })

@@ -90,13 +90,31 @@ export const SHORTCUTS = [
   { text: '我的体验劵', picture: '40.png', url: '/pages/home/couponUnused/tiyanjuan' },
 ] as const
 
-/** Entries shown whatever the hide switch says, after the merchant entry. */
-export const LATER_ENTRIES = [
-  { text: '我的关注', picture: '51.png', url: '/pages/home/MyAttention/MyAttention' },
-  { text: '邀请好友', picture: '52.png', url: '/pages/home/InviteFriends/InviteFriends' },
-  { text: '地址管理', picture: '53.png', url: '/pages/home/addressTwo/addressTwo' },
-  { text: '联系我们', picture: '315.png', url: '/pages/user/Contact/Contact' },
-] as const
+export type CentreEntry =
+  | { kind: 'wallet' | 'link'; text: string; picture: string; url: RouteUrl }
+  | { kind: 'merchant'; text: string; picture: string }
+
+/** The entries the hide switch hides. */
+const MEMBER_ENTRIES: readonly CentreEntry[] = [
+  { kind: 'wallet', text: '我的钱包', picture: 'qianbao.png', url: '/pages/user/wallet/my-wallet/index' },
+  { kind: 'link', text: '推广收益', picture: 'weizhi.png', url: '/pages/user/promotion/promotion' },
+  { kind: 'link', text: '我的分享', picture: 'weizhi.png', url: '/pages/user/promotion/mysharetow' },
+]
+
+/** Entries shown whatever the hide switch says; the merchant entry's title follows its state. */
+const OPEN_ENTRIES: readonly CentreEntry[] = [
+  { kind: 'merchant', text: MERCHANT_START_TITLE, picture: '49.png' },
+  { kind: 'link', text: '我的关注', picture: '51.png', url: '/pages/home/MyAttention/MyAttention' },
+  { kind: 'link', text: '邀请好友', picture: '52.png', url: '/pages/home/InviteFriends/InviteFriends' },
+  { kind: 'link', text: '地址管理', picture: '53.png', url: '/pages/home/addressTwo/addressTwo' },
+  { kind: 'link', text: '联系我们', picture: '315.png', url: '/pages/user/Contact/Contact' },
+]
+
+const ALL_ENTRIES = [...MEMBER_ENTRIES, ...OPEN_ENTRIES]
+
+/** The entry list, top to bottom. */
+export const centreEntries = (showsMemberEntries: boolean): readonly CentreEntry[] =>
+  showsMemberEntries ? ALL_ENTRIES : OPEN_ENTRIES
 
 export interface CentreFacts {
   signedIn: boolean
