@@ -123,5 +123,7 @@ describe.each(FAULTS)('the user area when $name', (fault) => {
     const text = await shownText(crawl.page)
     expect(text.split('\n').filter((line) => MISSING_VALUE.test(line))).toEqual([])
     expect(problems).toEqual([])
+    // every reply is in: a spinner still turning waits for nothing
+    expect(await steps.inShown('.qo-loading:visible, .van-loading:visible').count()).toBe(0)
   })
 })
