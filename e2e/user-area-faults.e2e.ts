@@ -67,15 +67,19 @@ const FAULTS: Fault[] = [
 // a missing value, or a record or list printed as it is
 const MISSING_VALUE = /\b(undefined|null|NaN)\b|\[object \w+\]|\{ "/
 
-/** What the shown page says, inputs' values included. */
+/** What the shown page, its toasts and its dialogs say, inputs' values included, once the last reply is drawn. */
 function shownText(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('.rt-page')].find(
-      (el) => el.offsetParent !== null,
+  return page.evaluate(async () => {
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))
+    const visible = (el: HTMLElement) =>
+      el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+    const scopes = [...document.querySelectorAll<HTMLElement>('.rt-page, .van-toast, .van-dialog')].filter(
+      visible,
     )
-    const scope = shown ?? document.body
-    const values = [...scope.querySelectorAll('input, textarea')].map((el) => (el as HTMLInputElement).value)
-    return [scope.innerText, ...values].join('\n')
+    const values = scopes.flatMap((scope) =>
+      [...scope.querySelectorAll('input, textarea')].map((el) => (el as HTMLInputElement).value),
+    )
+    return [...scopes.map((scope) => scope.innerText), ...values].join('\n')
   })
 }
 
@@ -119,7 +123,6 @@ describe.each(FAULTS)('the user area when $name', (fault) => {
     await expect.poll(() => currentRoute(crawl.page).split('?')[0], PATIENCE).not.toBe('')
     await steps.shown().locator('.rt-page__scroll > *').first().waitFor(PATIENCE)
     await expect.poll(() => pending, PATIENCE).toBe(0)
-    await steps.atRest()
     const text = await shownText(crawl.page)
     expect(text.split('\n').filter((line) => MISSING_VALUE.test(line))).toEqual([])
     expect(problems).toEqual([])
