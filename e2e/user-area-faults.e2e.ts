@@ -1,8 +1,17 @@
 // Every page of the user area opened while the server answers badly: no page may throw or print a missing value.
 import type { Page, Route } from 'playwright-core'
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pageList } from '../src/app/routes'
-import { appUrl, currentRoute, newPhone, PATIENCE, phoneSteps, usePhoneRoad, type PhoneRoad } from './support'
+import {
+  appUrl,
+  currentRoute,
+  launchChromium,
+  newPhone,
+  PATIENCE,
+  phoneSteps,
+  startStandIn,
+  type PhoneRoad,
+} from './support'
 
 const AREAS = [
   /^pages\/tabBar\/my\//,
@@ -83,9 +92,16 @@ function shownText(page: Page): Promise<string> {
   })
 }
 
-const road = usePhoneRoad()
-const phones: PhoneRoad[] = []
-afterAll(() => Promise.all(phones.map((phone) => phone.phone.close())))
+// Each page is a case of its own: one that fails leaves the others to run, unlike a road's steps.
+const road = {} as Pick<PhoneRoad, 'standIn' | 'browser'>
+beforeAll(async () => {
+  road.standIn = await startStandIn()
+  road.browser = await launchChromium()
+})
+afterAll(async () => {
+  await road.browser?.close()
+  await road.standIn?.close()
+})
 
 describe.each(FAULTS)('the user area when $name', (fault) => {
   const crawl = {} as PhoneRoad
@@ -98,7 +114,6 @@ describe.each(FAULTS)('the user area when $name', (fault) => {
     Object.assign(crawl, { standIn: road.standIn, browser: road.browser })
     crawl.phone = await newPhone(road.browser)
     crawl.page = await crawl.phone.newPage()
-    phones.push(crawl)
     crawl.page.on('pageerror', (error) => problems.push(`${currentRoute(crawl.page)}: ${error.message}`))
     crawl.page.on('console', (message) => {
       if (message.type() !== 'error' || /Failed to load resource/.test(message.text())) return
