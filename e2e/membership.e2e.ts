@@ -80,7 +80,7 @@ async function fillApplication(name: string) {
   await inShown('.agent-apply__input').first().fill(name)
   await inShown('input[type="tel"]').fill('13912345678')
   await inShown('.agent-apply__row').filter({ hasText: '代理区域' }).click()
-  await road.page.locator('.agent-apply__picker-ok:visible').click()
+  await road.page.locator('.address-editor__picker-ok:visible').click()
   await expect
     .poll(() => inShown('.agent-apply__choice').filter({ hasText: '市代理' }).count(), PATIENCE)
     .toBe(1)
