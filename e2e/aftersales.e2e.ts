@@ -246,7 +246,8 @@ describe('the after-sale road', () => {
   })
 
   it('undoes an application after confirming, and says so in a popup', async () => {
-    const aid = await appliedCase(receivedLine(db(), DEMO1, APPLES, now()), {
+    // two apples, not one: the same order again within the resubmission window would answer the first road's order
+    const aid = await appliedCase(receivedLine(db(), DEMO1, { ...APPLES, num: 2 }, now()), {
       refund_type: '2',
       refund_content: '不想要了',
     })
