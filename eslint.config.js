@@ -175,6 +175,26 @@ export default tseslint.config(
     },
   },
   {
+    // States go to SQL as named parameters of their area's module, lists of values as parameters too.
+    files: ['server/db/**/*.ts'],
+    ignores: ['server/db/migrations/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value', 'TemplateElement[value.raw'].flatMap((text) => [
+          {
+            selector: `${text}=/[a-z_.]*(status|state) *(=|<>|!=|<=|>=|<|>|IN \\(|NOT IN \\() *'?-?[0-9a-z]/]`,
+            message: "Pass the state as a named parameter of its area's module: `status = @order_unpaid`.",
+          },
+          {
+            selector: `${text}=/IN \\($/]`,
+            message: 'Pass a list of values as one parameter: `IN (SELECT value FROM json_each(@list))`.',
+          },
+        ]),
+      ],
+    },
+  },
+  {
     // SQL lives in the data access under server/db/, nowhere else on the server.
     files: ['server/**/*.ts'],
     ignores: ['server/db/**', 'server/testing/**', '**/*.test.ts'],

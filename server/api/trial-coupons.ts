@@ -6,12 +6,18 @@ import {
   trialCouponRecord,
   trialCouponsOf,
 } from '../db/promotions/trial-coupons'
+import { TRIAL_COUPON_STATUS } from '../db/promotions/coupon-states'
 import { endpoint } from '../framework/endpoints'
 import { fail, ok, paged } from '../framework/reply'
 
 // The user's trial coupons of one status.
 endpoint('63bfc1be36284', { signIn: true, get: true }, ({ user, input, db, now }) => {
-  const status = input.optionalOneOf('status', ['0', '1', '2'] as const, '0', { label: '状态' })
+  const status = input.optionalOneOf(
+    'status',
+    Object.values(TRIAL_COUPON_STATUS),
+    TRIAL_COUPON_STATUS.unused,
+    { label: '状态' },
+  )
   const paging = input.paging()
   const { rows, total } = trialCouponsOf(db, user.id, status, now, paging)
   return ok(paged(rows.map(trialCouponRecord), total, paging))

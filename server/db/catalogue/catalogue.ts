@@ -3,6 +3,7 @@
 import { yuan } from '../../common/money'
 import { COLLECT_SHOP, collectCount } from './collects'
 import { stmt, type Db } from '../sql'
+import { CATALOGUE_STATE_PARAMS } from './catalogue-states'
 
 export interface ShopRow {
   aid: number
@@ -128,7 +129,10 @@ export function skuRecord(sku: SkuRow) {
 }
 
 export function shopById(db: Db, aid: number): ShopRow | undefined {
-  return stmt(db, 'SELECT * FROM shops WHERE aid = ? AND status = 1').get(aid) as ShopRow | undefined
+  return stmt(db, 'SELECT * FROM shops WHERE aid = ? AND status = @shop_open').get(
+    aid,
+    CATALOGUE_STATE_PARAMS,
+  ) as ShopRow | undefined
 }
 
 /** Followers of a shop: those from before the stand-in, and its users' follows. */

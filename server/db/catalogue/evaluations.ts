@@ -1,4 +1,5 @@
 import { stmt, type Db } from '../sql'
+import { CATALOGUE_STATE_PARAMS, EVALUATION_STATUS } from './catalogue-states'
 import type { Page } from './collects'
 
 /** The classes of the evaluation chips, in chip order; the SQL that picks each from `e`. */
@@ -50,7 +51,7 @@ export interface EvaluationReplyView {
 export type NewEvaluation = Pick<EvaluationRow, 'goods_id' | 'user_id' | 'star' | 'create_time'> &
   Partial<Omit<EvaluationRow, 'aid' | 'thumb'>> & { thumb?: readonly string[] }
 
-const SHOWN = 'e.status = 1'
+const SHOWN = 'e.status = @evaluation_shown'
 
 export function insertEvaluation(db: Db, evaluation: NewEvaluation): number {
   const row = {
@@ -59,7 +60,7 @@ export function insertEvaluation(db: Db, evaluation: NewEvaluation): number {
     content: '',
     is_anonymous: 0,
     sku_name: '',
-    status: 1,
+    status: EVALUATION_STATUS.shown,
     ...evaluation,
     thumb: JSON.stringify(evaluation.thumb ?? []),
   }
@@ -92,7 +93,8 @@ const VIEW_SELECT = `
 
 /** A shown evaluation by id. */
 export function evaluationById(db: Db, aid: number): EvaluationView | undefined {
-  return stmt(db, `${VIEW_SELECT} WHERE e.aid = ? AND ${SHOWN}`).get(aid) as EvaluationView | undefined
+  return stmt(db, `${VIEW_SELECT} WHERE e.aid = ? AND ${SHOWN}`).get(aid, CATALOGUE_STATE_PARAMS) as
+    EvaluationView | undefined
 }
 
 /** A goods' shown evaluations of one class, newest first. */
@@ -106,7 +108,7 @@ export function evaluationsOfGoods(
   const rows = stmt(
     db,
     `${VIEW_SELECT} WHERE ${where} ORDER BY e.create_time DESC, e.aid DESC LIMIT ? OFFSET ?`,
-  ).all(goodsId, page.perPage, page.offset) as EvaluationView[]
+  ).all(goodsId, page.perPage, page.offset, CATALOGUE_STATE_PARAMS) as EvaluationView[]
   return { rows, total: countOfClass(db, goodsId, evaluationClass) }
 }
 
@@ -116,7 +118,7 @@ function countOfClass(db: Db, goodsId: number, evaluationClass: EvaluationClass)
     `SELECT COUNT(*) FROM evaluations e WHERE e.goods_id = ? AND ${SHOWN} AND ${CLASS_WHERE[evaluationClass]}`,
   )
     .pluck()
-    .get(goodsId) as number
+    .get(goodsId, CATALOGUE_STATE_PARAMS) as number
 }
 
 /** How many shown evaluations each class holds, in chip order. */

@@ -1,6 +1,7 @@
 // Lists of goods cards: goods by filters and sort (search, categories, a shop's goods) and the hot-search list.
 import { yuan } from '../../common/money'
 import { likeContaining, stmt, type Db } from '../sql'
+import { CATALOGUE_STATE_PARAMS } from './catalogue-states'
 import type { GoodsRow } from './catalogue'
 
 /** A card row: the goods with its shop's name. */
@@ -58,7 +59,7 @@ const ORDER_BY: Record<GoodsSort, (direction: 'ASC' | 'DESC') => string> = {
 }
 
 function goodsWhere(filters: GoodsFilters): { sql: string; params: unknown[] } {
-  const clauses = ['g.is_sale = 1', 's.status = 1']
+  const clauses = ['g.is_sale = 1', 's.status = @shop_open']
   const params: unknown[] = []
   for (const word of filters.words ?? []) {
     clauses.push(
@@ -112,7 +113,9 @@ export function listGoods(
   const where = goodsWhere(filters)
   const sort = filters.sort ?? 'comprehensive'
   const from = `FROM goods g JOIN shops s ON s.aid = g.shop_id WHERE ${where.sql}`
-  const total = (stmt(db, `SELECT COUNT(*) AS n ${from}`).get(...where.params) as { n: number }).n
+  const total = (
+    stmt(db, `SELECT COUNT(*) AS n ${from}`).get(...where.params, CATALOGUE_STATE_PARAMS) as { n: number }
+  ).n
   // in the comprehensive order, goods named by every word come before those found by brand or category
   const words = sort === 'comprehensive' ? (filters.words ?? []) : []
   const named = words.length ? `(${words.map(() => "g.name LIKE ? ESCAPE '\\'").join(' AND ')}) DESC, ` : ''
@@ -122,6 +125,7 @@ export function listGoods(
     ...words.map(likeContaining),
     page.perPage,
     page.offset,
+    CATALOGUE_STATE_PARAMS,
   ) as CardRow[]
   return { rows, total }
 }

@@ -1,5 +1,6 @@
 // Searching shops by name, with their goods count and followers.
 import { likeContaining, stmt, type Db } from '../sql'
+import { CATALOGUE_STATE_PARAMS } from './catalogue-states'
 import { shopFollowers, type ShopRow } from './catalogue'
 
 export type ShopSort = 'default' | 'sales' | 'price'
@@ -20,8 +21,12 @@ export function searchShops(
   page: { offset: number; perPage: number },
 ) {
   const pattern = likeContaining(name)
-  const where = `s.status = 1 AND s.store_name LIKE ? ESCAPE '\\'`
-  const total = (stmt(db, `SELECT COUNT(*) AS n FROM shops s WHERE ${where}`).get(pattern) as { n: number }).n
+  const where = `s.status = @shop_open AND s.store_name LIKE ? ESCAPE '\\'`
+  const total = (
+    stmt(db, `SELECT COUNT(*) AS n FROM shops s WHERE ${where}`).get(pattern, CATALOGUE_STATE_PARAMS) as {
+      n: number
+    }
+  ).n
   const rows = stmt(
     db,
     `SELECT s.*,
@@ -30,7 +35,7 @@ export function searchShops(
        (SELECT MIN(shop_price) FROM goods g WHERE g.shop_id = s.aid AND g.is_sale = 1) AS lowest_price
      FROM shops s WHERE ${where}
      ORDER BY ${SHOP_ORDER[sort](ascending ? 'ASC' : 'DESC')} LIMIT ? OFFSET ?`,
-  ).all(pattern, page.perPage, page.offset) as (ShopRow & { goods_num: number })[]
+  ).all(pattern, page.perPage, page.offset, CATALOGUE_STATE_PARAMS) as (ShopRow & { goods_num: number })[]
   return {
     total,
     rows: rows.map((shop) => ({

@@ -5,6 +5,7 @@ import { COLLECT_GOODS, collect } from '../catalogue/collects'
 import { purchaseLimitRefusal, type PurchaseLimit } from './purchase-limit'
 import type { UserRow } from '../accounts/users'
 import { stmt, type Db } from '../sql'
+import { CATALOGUE_STATE_PARAMS } from '../catalogue/catalogue-states'
 
 export const MEMBER_GOODS_ONLY = '会员家商品只有会员才可以购买或加入购物车'
 /** A row id that is not the caller's answers exactly as one that does not exist. */
@@ -136,7 +137,7 @@ interface CartLine {
 const LINE_SELECT = `
   SELECT c.aid, c.goods_id, c.sku_id, c.shop_id, c.num,
     g.name AS goods_name, g.thumb AS goods_thumb, g.type, g.quota_num, g.quota_type,
-    (g.is_sale = 1 AND COALESCE(sh.status, 0) = 1) AS on_sale,
+    (g.is_sale = 1 AND COALESCE(sh.status, 0) = @shop_open) AS on_sale,
     EXISTS (SELECT 1 FROM skus x WHERE x.goods_id = g.aid) AS has_specs,
     CASE WHEN c.sku_id = 0 THEN g.stock ELSE COALESCE(s.stock, 0) END AS stock,
     COALESCE(s.shop_price, g.shop_price) AS shop_price,
@@ -148,11 +149,18 @@ const LINE_SELECT = `
   LEFT JOIN skus s ON s.sku_id = c.sku_id AND s.goods_id = c.goods_id`
 
 function linesOf(db: Db, userId: number): CartLine[] {
-  return stmt(db, `${LINE_SELECT} WHERE c.user_id = ? ORDER BY c.aid DESC`).all(userId) as CartLine[]
+  return stmt(db, `${LINE_SELECT} WHERE c.user_id = ? ORDER BY c.aid DESC`).all(
+    userId,
+    CATALOGUE_STATE_PARAMS,
+  ) as CartLine[]
 }
 
 function ownLine(db: Db, userId: number, aid: number): CartLine | undefined {
-  return stmt(db, `${LINE_SELECT} WHERE c.user_id = ? AND c.aid = ?`).get(userId, aid) as CartLine | undefined
+  return stmt(db, `${LINE_SELECT} WHERE c.user_id = ? AND c.aid = ?`).get(
+    userId,
+    aid,
+    CATALOGUE_STATE_PARAMS,
+  ) as CartLine | undefined
 }
 
 function ownLineOrRefuse(db: Db, userId: number, aid: number): CartLine {

@@ -5,10 +5,12 @@ import { MEMBER_GOODS_ONLY } from './cart'
 import { shopById, type ShopRow } from '../catalogue/catalogue'
 import type { CouponRow } from '../promotions/coupons'
 import { usableCoupons } from '../promotions/user-coupons'
+import { COUPON_STATE_PARAMS } from '../promotions/coupon-states'
 import { purchaseLimitRefusal } from './purchase-limit'
 import type { UserRow } from '../accounts/users'
 import { Refusal } from '../../common/refusal'
 import { stmt, type Db } from '../sql'
+import { CATALOGUE_STATE_PARAMS } from '../catalogue/catalogue-states'
 
 /** What the shopper asks to buy: a cart row (its own goods, SKU and quantity) or goods bought at once. */
 export interface WantedLine {
@@ -104,7 +106,7 @@ function lineFacts(db: Db, goodsId: number, skuId: number): LineFacts | undefine
   return stmt(
     db,
     `SELECT g.aid AS goods_id, g.shop_id, g.name, g.thumb, g.type, g.quota_num, g.quota_type,
-       (g.is_sale = 1 AND COALESCE(sh.status, 0) = 1) AS on_sale,
+       (g.is_sale = 1 AND COALESCE(sh.status, 0) = @shop_open) AS on_sale,
        EXISTS (SELECT 1 FROM skus x WHERE x.goods_id = g.aid) AS has_specs,
        s.sku_id AS found_sku,
        CASE WHEN @sku = 0 THEN g.stock ELSE COALESCE(s.stock, 0) END AS stock,
@@ -115,7 +117,7 @@ function lineFacts(db: Db, goodsId: number, skuId: number): LineFacts | undefine
      LEFT JOIN shops sh ON sh.aid = g.shop_id
      LEFT JOIN skus s ON s.sku_id = @sku AND s.goods_id = g.aid
      WHERE g.aid = @goods`,
-  ).get({ goods: goodsId, sku: skuId }) as LineFacts | undefined
+  ).get({ goods: goodsId, sku: skuId, ...CATALOGUE_STATE_PARAMS }) as LineFacts | undefined
 }
 
 /** Member price for members on ordinary goods when the goods has one, else the shop price. */
@@ -173,8 +175,8 @@ function usableTrialCoupon(
     db,
     `SELECT t.aid, COALESCE(u.user_nickname, '平台') AS giver FROM trial_coupons t
      LEFT JOIN users u ON u.id = t.from_user
-     WHERE t.aid = ? AND t.user_id = ? AND t.status = '0' AND t.end_time >= ?`,
-  ).get(aid, user.id, now) as TrialCoupon | undefined
+     WHERE t.aid = ? AND t.user_id = ? AND t.status = @trial_unused AND t.end_time >= ?`,
+  ).get(aid, user.id, now, COUPON_STATE_PARAMS) as TrialCoupon | undefined
 }
 
 /** Freight by the shop's rule: free from its threshold on, else its fixed charge. */

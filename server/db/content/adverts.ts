@@ -1,4 +1,5 @@
 import { stmt, type Db } from '../sql'
+import { CONTENT_STATE_PARAMS } from './content-states'
 
 export interface AdvertRow {
   id: number
@@ -39,8 +40,8 @@ export function insertAdvert(db: Db, advert: NewAdvert): void {
 export function advertsOfSlot(db: Db, slot: number, shopId = 0): AdvertRow[] {
   return stmt(
     db,
-    'SELECT * FROM adverts WHERE operationadstype_id = ? AND shop_id = ? AND status = 1 ORDER BY sort, id',
-  ).all(slot, shopId) as AdvertRow[]
+    'SELECT * FROM adverts WHERE operationadstype_id = ? AND shop_id = ? AND status = @content_published ORDER BY sort, id',
+  ).all(slot, shopId, CONTENT_STATE_PARAMS) as AdvertRow[]
 }
 
 /** The Advert record as the pages read it. */

@@ -1,4 +1,5 @@
 import { stmt, type Db } from '../sql'
+import { CONTENT_STATE_PARAMS } from './content-states'
 
 export interface ArticleRow {
   aid: number
@@ -44,11 +45,17 @@ export function insertArticle(db: Db, article: NewArticle): void {
 
 /** A published article, as it is. */
 export function publishedArticle(db: Db, aid: number): ArticleRow | undefined {
-  return stmt(db, 'SELECT * FROM articles WHERE aid = ? AND status = 1').get(aid) as ArticleRow | undefined
+  return stmt(db, 'SELECT * FROM articles WHERE aid = ? AND status = @content_published').get(
+    aid,
+    CONTENT_STATE_PARAMS,
+  ) as ArticleRow | undefined
 }
 
 /** A published article, counting the view. */
 export function readArticle(db: Db, aid: number): ArticleRow | undefined {
-  stmt(db, 'UPDATE articles SET click_count = click_count + 1 WHERE aid = ? AND status = 1').run(aid)
+  stmt(
+    db,
+    'UPDATE articles SET click_count = click_count + 1 WHERE aid = ? AND status = @content_published',
+  ).run(aid, CONTENT_STATE_PARAMS)
   return publishedArticle(db, aid)
 }

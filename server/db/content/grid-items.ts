@@ -1,4 +1,5 @@
 import { stmt, type Db } from '../sql'
+import { CONTENT_STATE_PARAMS } from './content-states'
 
 export interface GridItemRow {
   id: number
@@ -24,6 +25,6 @@ export function insertGridItem(db: Db, item: NewGridItem): void {
 export function gridItems(db: Db) {
   return stmt(
     db,
-    'SELECT thumb, name, href, is_login FROM grid_items WHERE status = 1 ORDER BY sort, id',
-  ).all() as Pick<GridItemRow, 'thumb' | 'name' | 'href' | 'is_login'>[]
+    'SELECT thumb, name, href, is_login FROM grid_items WHERE status = @content_published ORDER BY sort, id',
+  ).all(CONTENT_STATE_PARAMS) as Pick<GridItemRow, 'thumb' | 'name' | 'href' | 'is_login'>[]
 }

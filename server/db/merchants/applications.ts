@@ -120,6 +120,9 @@ export type StoreSection = Pick<
   | 'business_hours'
 >
 
+// The state lists go to SQL as one JSON parameter each: `joinin_state IN (SELECT value FROM json_each(@drafts))`.
+const STATE_LISTS = { drafts: JSON.stringify(DRAFT_STATES), vouchers: JSON.stringify(VOUCHER_STATES) }
+
 export function applicationOf(db: Db, userId: number): ApplicationRow | undefined {
   return stmt(db, 'SELECT * FROM merchant_applications WHERE user_id = ?').get(userId) as
     ApplicationRow | undefined
@@ -181,8 +184,8 @@ function saveSection(
     const changed = stmt(
       db,
       `UPDATE merchant_applications SET ${assignments}, ${savedFlag ? `${savedFlag} = 1, ` : ''}update_time = @now
-       WHERE aid = @aid AND joinin_state IN (${DRAFT_STATES.join(', ')})`,
-    ).run({ ...section, now, aid: row.aid }).changes
+       WHERE aid = @aid AND joinin_state IN (SELECT value FROM json_each(@drafts))`,
+    ).run({ ...section, now, aid: row.aid, ...STATE_LISTS }).changes
     if (changed !== 1) throw new Refusal(IN_REVIEW)
   })()
 }
@@ -215,7 +218,7 @@ export function submitApplication(db: Db, userId: number, store: StoreSection, n
       db,
       `UPDATE merchant_applications
        SET joinin_state = ?, service_money = ?, margin = ?, reason = '', create_time = ?, update_time = ?
-       WHERE aid = ? AND joinin_state IN (${DRAFT_STATES.join(', ')})`,
+       WHERE aid = ? AND joinin_state IN (SELECT value FROM json_each(@drafts))`,
     ).run(
       JOININ_STATE.certificationWaiting,
       serviceFee(pkg, duration),
@@ -223,6 +226,7 @@ export function submitApplication(db: Db, userId: number, store: StoreSection, n
       now,
       now,
       row.aid,
+      STATE_LISTS,
     ).changes
     if (changed !== 1) throw new Refusal(IN_REVIEW)
   })()
@@ -248,7 +252,7 @@ export function submitVoucher(
       db,
       `UPDATE merchant_applications
        SET joinin_state = ?, fee_account_aid = ?, pay_img = ?, pay_remarks = ?, pay_money = ?, update_time = ?
-       WHERE aid = ? AND joinin_state IN (${VOUCHER_STATES.join(', ')})`,
+       WHERE aid = ? AND joinin_state IN (SELECT value FROM json_each(@vouchers))`,
     ).run(
       JOININ_STATE.financeWaiting,
       voucher.feeAccountAid,
@@ -257,6 +261,7 @@ export function submitVoucher(
       feeDue(row),
       now,
       row.aid,
+      STATE_LISTS,
     ).changes
     if (changed !== 1) throw new Refusal(VOUCHER_NOT_DUE)
   })()

@@ -1,6 +1,7 @@
 import type { Paging } from '../../common/paging'
 import { displayTime } from '../../common/time'
 import { stmt, type Db } from '../sql'
+import { CONTENT_STATE_PARAMS } from '../content/content-states'
 
 export interface NoticeRow {
   aid: number
@@ -49,13 +50,18 @@ export function noticeRoll(db: Db, userId: number, paging: Paging): { rows: Noti
     db,
     `SELECT n.aid, n.title, n.content, n.create_time, CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS is_read
        FROM notices n LEFT JOIN notice_reads r ON r.notice_id = n.aid AND r.user_id = ?
-      WHERE n.status = 1
+      WHERE n.status = @content_published
       ORDER BY n.create_time DESC, n.aid DESC
       LIMIT ? OFFSET ?`,
-  ).all(userId, paging.perPage, paging.offset) as (Omit<NoticeRollRow, 'create_time'> & {
+  ).all(userId, paging.perPage, paging.offset, CONTENT_STATE_PARAMS) as (Omit<
+    NoticeRollRow,
+    'create_time'
+  > & {
     create_time: number
   })[]
-  const total = stmt(db, 'SELECT COUNT(*) FROM notices WHERE status = 1').pluck().get() as number
+  const total = stmt(db, 'SELECT COUNT(*) FROM notices WHERE status = @content_published')
+    .pluck()
+    .get(CONTENT_STATE_PARAMS) as number
   return { rows: rows.map((row) => ({ ...row, create_time: displayTime(row.create_time) })), total }
 }
 
@@ -63,25 +69,28 @@ export function noticeRoll(db: Db, userId: number, paging: Paging): { rows: Noti
 export function latestNotice(db: Db): Pick<NoticeRow, 'aid' | 'title' | 'create_time'> | undefined {
   return stmt(
     db,
-    'SELECT aid, title, create_time FROM notices WHERE status = 1 ORDER BY create_time DESC, aid DESC LIMIT 1',
-  ).get() as Pick<NoticeRow, 'aid' | 'title' | 'create_time'> | undefined
+    `SELECT aid, title, create_time FROM notices WHERE status = @content_published
+     ORDER BY create_time DESC, aid DESC LIMIT 1`,
+  ).get(CONTENT_STATE_PARAMS) as Pick<NoticeRow, 'aid' | 'title' | 'create_time'> | undefined
 }
 
 export function unreadNoticeCount(db: Db, userId: number): number {
   return stmt(
     db,
     `SELECT COUNT(*) FROM notices n
-      WHERE n.status = 1 AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.aid AND r.user_id = ?)`,
+      WHERE n.status = @content_published AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.aid AND r.user_id = ?)`,
   )
     .pluck()
-    .get(userId) as number
+    .get(userId, CONTENT_STATE_PARAMS) as number
 }
 
 /** The Message record of one notice, counted as opened and marked read for this user. */
 export function readNotice(db: Db, userId: number, aid: number, now: number) {
   return db.transaction(() => {
-    const found = stmt(db, 'SELECT * FROM notices WHERE aid = ? AND status = 1').get(aid) as
-      NoticeRow | undefined
+    const found = stmt(db, 'SELECT * FROM notices WHERE aid = ? AND status = @content_published').get(
+      aid,
+      CONTENT_STATE_PARAMS,
+    ) as NoticeRow | undefined
     if (!found) return undefined
     stmt(db, 'UPDATE notices SET click_count = click_count + 1 WHERE aid = ?').run(aid)
     stmt(db, 'INSERT OR IGNORE INTO notice_reads (user_id, notice_id, read_at) VALUES (?, ?, ?)').run(

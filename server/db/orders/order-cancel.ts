@@ -2,6 +2,7 @@
 import { ORDER_STATE_PARAMS } from './order-states'
 import { writeOrderMessage } from '../messages/order-messages'
 import { stmt, type Db } from '../sql'
+import { COUPON_STATE_PARAMS } from '../promotions/coupon-states'
 
 interface CancelledOrder {
   aid: number
@@ -88,20 +89,22 @@ function returnCoupons(db: Db, order: CancelledOrder, now: number): void {
   const give = stmt(
     db,
     `UPDATE user_coupons
-        SET status = CASE WHEN (SELECT end_time FROM coupons WHERE id = coupon_id) <= ? THEN 4 ELSE 1 END,
+        SET status = CASE WHEN (SELECT end_time FROM coupons WHERE id = coupon_id) <= ? THEN @claim_expired
+                          ELSE @claim_unused END,
             order_id = 0, use_time = 0
-      WHERE order_id = ? AND status = 3
+      WHERE order_id = ? AND status = @claim_used
         AND (? = 0 OR (SELECT shop_id FROM coupons WHERE id = coupon_id) != 0)`,
   )
   // while other orders of the batch stay open, the platform coupon they share stays with them
-  for (const orderId of orderIds) give.run(now, orderId, batchStillOpen ? 1 : 0)
+  for (const orderId of orderIds) give.run(now, orderId, batchStillOpen ? 1 : 0, COUPON_STATE_PARAMS)
 }
 
 function returnTrialCoupon(db: Db, order: CancelledOrder, now: number): void {
   if (!order.trial_coupon_id) return
   stmt(
     db,
-    `UPDATE trial_coupons SET status = CASE WHEN end_time < ? THEN '2' ELSE '0' END, order_id = 0, use_time = 0
-      WHERE aid = ? AND order_id = ? AND status = '1'`,
-  ).run(now, order.trial_coupon_id, order.aid)
+    `UPDATE trial_coupons
+        SET status = CASE WHEN end_time < ? THEN @trial_expired ELSE @trial_unused END, order_id = 0, use_time = 0
+      WHERE aid = ? AND order_id = ? AND status = @trial_used`,
+  ).run(now, order.trial_coupon_id, order.aid, COUPON_STATE_PARAMS)
 }

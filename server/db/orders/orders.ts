@@ -16,6 +16,7 @@ import {
 } from '../checkout/pricing'
 import type { UserRow } from '../accounts/users'
 import { stmt, type Db } from '../sql'
+import { COUPON_STATE_PARAMS } from '../promotions/coupon-states'
 
 export const GOODS_ORDER = 3
 export const MEMBERSHIP_ORDER = 16
@@ -114,17 +115,18 @@ function takeStock(db: Db, group: ShopGroup): void {
 function useCoupon(db: Db, userId: number, couponId: number, orderId: number, now: number): void {
   const used = stmt(
     db,
-    'UPDATE user_coupons SET status = 3, order_id = ?, use_time = ? WHERE user_id = ? AND coupon_id = ? AND status = 1',
-  ).run(orderId, now, userId, couponId)
+    `UPDATE user_coupons SET status = @claim_used, order_id = ?, use_time = ?
+     WHERE user_id = ? AND coupon_id = ? AND status = @claim_unused`,
+  ).run(orderId, now, userId, couponId, COUPON_STATE_PARAMS)
   if (used.changes === 0) throw new Refusal('优惠券不可用')
 }
 
 function useTrialCoupon(db: Db, userId: number, aid: number, orderId: number, now: number): void {
   const used = stmt(
     db,
-    `UPDATE trial_coupons SET status = '1', order_id = ?, use_time = ?
-     WHERE aid = ? AND user_id = ? AND status = '0' AND end_time >= ?`,
-  ).run(orderId, now, aid, userId, now)
+    `UPDATE trial_coupons SET status = @trial_used, order_id = ?, use_time = ?
+     WHERE aid = ? AND user_id = ? AND status = @trial_unused AND end_time >= ?`,
+  ).run(orderId, now, aid, userId, now, COUPON_STATE_PARAMS)
   if (used.changes === 0) throw new Refusal('体验劵不可用')
 }
 

@@ -1,6 +1,6 @@
 // Paying by bank transfer: the shopper hands in a screenshot of the transfer as the order's proof, and the
 // operator confirms it (the order is paid) or refuses it (the order is unpaid again, with a fresh deadline).
-import { ORDER_STATE_PARAMS } from '../orders/order-states'
+import { ORDER_STATE_PARAMS, ORDER_STATUS, PAY_STATUS } from '../orders/order-states'
 import { Refusal } from '../../common/refusal'
 import { writeOrderMessage } from '../messages/order-messages'
 import { goodsStillOnSale, NO_SUCH_ORDER, ordersByNumber, PAY_WITHIN_SECONDS } from '../orders/orders'
@@ -33,7 +33,7 @@ function payableRows(db: Db, userId: number, orderSn: string): PayableRow[] {
   return ids.map((aid) => read.get(aid) as PayableRow)
 }
 
-const unpaid = (row: PayableRow) => row.status === '0' && row.pay_status === '0'
+const unpaid = (row: PayableRow) => row.status === ORDER_STATUS.unpaid && row.pay_status === PAY_STATUS.unpaid
 
 /**
  * Records the caller's own uploaded picture as the transfer proof of the caller's unpaid order (or of every order
@@ -51,7 +51,8 @@ export function submitTransferProof(
     const rows = payableRows(db, userId, orderSn)
     if (rows.length === 0) throw new Refusal(NO_SUCH_ORDER)
     // an unpaid order past its time may already have been closed by the deadline sweep: say why
-    if (rows.some((row) => row.pay_status === '0' && now >= row.cancel_time)) throw new Refusal(PAST_DEADLINE)
+    if (rows.some((row) => row.pay_status === PAY_STATUS.unpaid && now >= row.cancel_time))
+      throw new Refusal(PAST_DEADLINE)
     if (!rows.every(unpaid)) throw new Refusal(NOT_PAYABLE)
     const ids = rows.map((row) => row.aid)
     if (!ids.every((aid) => goodsStillOnSale(db, aid))) throw new Refusal(GOODS_OFF_SALE)

@@ -2,11 +2,22 @@
 // not the shopper's word, is what settles one.
 import { randomBytes } from 'node:crypto'
 import { markOrderPaid, payableOrders } from '../orders/order-payment'
-import { stmt, type Db } from '../sql'
+import { stateParams, stmt, type Db } from '../sql'
 import { creditBalance } from './wallet'
 
 export type PaymentWay = 'wechat' | 'alipay'
-export type PaymentState = 'created' | 'paid' | 'failed' | 'cancelled' | 'refunded'
+/** `payments.state`: open until the gateway settles or closes it; refunded when the money went to the balance. */
+export const PAYMENT_STATE = {
+  created: 'created',
+  paid: 'paid',
+  failed: 'failed',
+  cancelled: 'cancelled',
+  refunded: 'refunded',
+} as const
+
+export type PaymentState = (typeof PAYMENT_STATE)[keyof typeof PAYMENT_STATE]
+
+const PAYMENT_STATE_PARAMS = stateParams('payment', PAYMENT_STATE)
 
 /** How long a payment's parameters may be used, at most (never past the order's own deadline). */
 export const PAYMENT_VALID_SECONDS = 15 * 60
@@ -40,9 +51,10 @@ export function openPayment(
   return db.transaction(() => {
     const open = stmt(
       db,
-      `SELECT * FROM payments WHERE order_sn = ? AND user_id = ? AND way = ? AND amount = ? AND state = 'created'
-         AND expire_time > ? ORDER BY id DESC LIMIT 1`,
-    ).get(request.orderSn, request.userId, request.way, request.amount, now) as PaymentRow | undefined
+      `SELECT * FROM payments WHERE order_sn = ? AND user_id = ? AND way = ? AND amount = ?
+         AND state = @payment_created AND expire_time > ? ORDER BY id DESC LIMIT 1`,
+    ).get(request.orderSn, request.userId, request.way, request.amount, now, PAYMENT_STATE_PARAMS) as
+      PaymentRow | undefined
     if (open) return open
     const payRef = `${request.way === 'wechat' ? 'wx' : 'ali'}${randomBytes(12).toString('hex')}`
     const expire = Math.min(now + PAYMENT_VALID_SECONDS, request.deadline || Number.MAX_SAFE_INTEGER)
@@ -56,10 +68,17 @@ export function openPayment(
 }
 
 /** The shopper cancelled at the gateway, or the gateway failed it: only an open payment changes. */
-export function closePayment(db: Db, payRef: string, state: 'failed' | 'cancelled'): boolean {
+export function closePayment(
+  db: Db,
+  payRef: string,
+  state: typeof PAYMENT_STATE.failed | typeof PAYMENT_STATE.cancelled,
+): boolean {
   return (
-    stmt(db, "UPDATE payments SET state = ? WHERE pay_ref = ? AND state = 'created'").run(state, payRef)
-      .changes === 1
+    stmt(db, 'UPDATE payments SET state = ? WHERE pay_ref = ? AND state = @payment_created').run(
+      state,
+      payRef,
+      PAYMENT_STATE_PARAMS,
+    ).changes === 1
   )
 }
 
@@ -73,15 +92,25 @@ export type Settlement = 'paid' | 'refunded' | 'duplicate'
 export function settleConfirmedPayment(db: Db, payRef: string, now: number): Settlement {
   return db.transaction((): Settlement => {
     const payment = paymentByRef(db, payRef)
-    if (!payment || payment.state === 'paid' || payment.state === 'refunded') return 'duplicate'
+    if (!payment || payment.state === PAYMENT_STATE.paid || payment.state === PAYMENT_STATE.refunded) {
+      return 'duplicate'
+    }
     const { rows, due } = payableOrders(db, payment.order_sn)
     const payable = rows.length > 0 && due === payment.amount && rows.every((row) => row.cancel_time > now)
     if (payable && markOrderPaid(db, payment.order_sn, payment.way, now)) {
-      stmt(db, "UPDATE payments SET state = 'paid', paid_time = ? WHERE id = ?").run(now, payment.id)
+      stmt(db, 'UPDATE payments SET state = ?, paid_time = ? WHERE id = ?').run(
+        PAYMENT_STATE.paid,
+        now,
+        payment.id,
+      )
       return 'paid'
     }
     creditBalance(db, payment.user_id, payment.amount, '支付退回', now)
-    stmt(db, "UPDATE payments SET state = 'refunded', paid_time = ? WHERE id = ?").run(now, payment.id)
+    stmt(db, 'UPDATE payments SET state = ?, paid_time = ? WHERE id = ?').run(
+      PAYMENT_STATE.refunded,
+      now,
+      payment.id,
+    )
     return 'refunded'
   })()
 }

@@ -1,6 +1,7 @@
 // What a city agent's region sold: paid orders delivered into the region, by zone, and membership cards
 // bought by users who live there. Sums are in fen.
 import { stmt, type Db } from '../sql'
+import { ORDER_STATE_PARAMS } from '../orders/order-states'
 import { AGENT_STATUS, APPLICATION_STATUS, type AgentLevel } from './agents'
 
 /** The region an approved agent stands for, by the names orders and addresses carry. */
@@ -64,10 +65,11 @@ function zoneSales(db: Db, region: AgentRegion, period: PayPeriod, kind: number)
     `SELECT COALESCE(SUM(og.paid_share), 0) AS money, COUNT(DISTINCT o.aid) AS orders,
        COALESCE(SUM(og.num), 0) AS goods
      FROM orders o JOIN order_goods og ON og.order_id = o.aid
-     WHERE o.order_type = 3 AND o.pay_status = '1' AND o.status NOT IN ('-1', '6') AND og.type = @kind
+     WHERE o.order_type = 3 AND o.pay_status = @pay_paid AND o.status NOT IN (@order_closed, @order_refunded)
+       AND og.type = @kind
        AND o.pay_time BETWEEN @from AND @to
        AND ${inRegion(deliveredTo)}`,
-  ).get({ ...regionParams(region, period), kind }) as ZoneSales
+  ).get({ ...regionParams(region, period), kind, ...ORDER_STATE_PARAMS }) as ZoneSales
 }
 
 function membershipSales(db: Db, region: AgentRegion, period: PayPeriod): { money: number; orders: number } {
@@ -75,10 +77,10 @@ function membershipSales(db: Db, region: AgentRegion, period: PayPeriod): { mone
     db,
     `SELECT COALESCE(SUM(o.real_money), 0) AS money, COUNT(*) AS orders
      FROM orders o
-     WHERE o.order_type = 16 AND o.pay_status = '1' AND o.pay_time BETWEEN @from AND @to
+     WHERE o.order_type = 16 AND o.pay_status = @pay_paid AND o.pay_time BETWEEN @from AND @to
        AND EXISTS (SELECT 1 FROM addresses a WHERE a.user_id = o.user_id AND a.is_default = 1
          AND ${inRegion((part) => `a.${part}`)})`,
-  ).get(regionParams(region, period)) as { money: number; orders: number }
+  ).get({ ...regionParams(region, period), ...ORDER_STATE_PARAMS }) as { money: number; orders: number }
 }
 
 export function regionSales(db: Db, region: AgentRegion, period: PayPeriod): RegionSales {

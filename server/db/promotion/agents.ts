@@ -79,8 +79,8 @@ function pendingApplication(db: Db, userId: number): PendingApplication | undefi
   return stmt(
     db,
     `SELECT id, agent_level, agent_province_name, agent_city_name, agent_district_name
-     FROM agent_applications WHERE user_id = ? AND status = 0`,
-  ).get(userId) as PendingApplication | undefined
+     FROM agent_applications WHERE user_id = ? AND status = ?`,
+  ).get(userId, APPLICATION_STATUS.reviewing) as PendingApplication | undefined
 }
 
 /** The region an approved agent stands for: the province, city or district name of the level applied for. */
@@ -96,9 +96,10 @@ export function agentStep(db: Db, userId: number, step: AgentStep, reason: strin
   return db.transaction(() => {
     if (step === 'reset') {
       // the reason of an earlier refusal stays: the form shows it
-      stmt(db, 'UPDATE agent_applications SET status = ? WHERE user_id = ? AND status = 0').run(
+      stmt(db, 'UPDATE agent_applications SET status = ? WHERE user_id = ? AND status = ?').run(
         APPLICATION_STATUS.closed,
         userId,
+        APPLICATION_STATUS.reviewing,
       )
       const reset = stmt(
         db,

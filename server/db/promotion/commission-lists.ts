@@ -45,8 +45,8 @@ function whereOf(userId: number, filter: CommissionFilter): { sql: string; param
   const parts = ['c.user_id = ?', 'c.source <> ?']
   const params: unknown[] = [userId, COMMISSION_SOURCE.transfer]
   if (filter.types.length) {
-    parts.push(`c.type IN (${filter.types.map(() => '?').join(', ')})`)
-    params.push(...filter.types)
+    parts.push('c.type IN (SELECT value FROM json_each(?))')
+    params.push(JSON.stringify(filter.types))
   }
   if (filter.isSettle !== undefined) {
     parts.push('c.is_settle = ?')

@@ -1,6 +1,7 @@
 import { yuan } from '../../common/money'
 import { displayTime } from '../../common/time'
 import { stmt, type Db } from '../sql'
+import { COUPON_STATE_PARAMS, COUPON_STATUS, USER_COUPON_STATUS } from './coupon-states'
 
 export interface CouponRow {
   id: number
@@ -27,7 +28,7 @@ export function insertCoupon(db: Db, coupon: NewCoupon): number {
     start_time: 0,
     methods: '3',
     sort: 0,
-    status: 1,
+    status: COUPON_STATUS.offered,
     create_time: 0,
     ...coupon,
   }
@@ -42,7 +43,7 @@ export function insertCoupon(db: Db, coupon: NewCoupon): number {
   )
 }
 
-/** The Coupon record as the pages read it; `status` is the user's claim state (1 when not claimed). */
+/** The Coupon record as the pages read it; `status` is the user's claim state (unused when not claimed). */
 export interface CouponRecord {
   id: number
   name: string
@@ -74,7 +75,7 @@ export function couponRecord(db: Db, coupon: CouponRow, claimStatus: number | nu
     usermerchant_store_name: store,
     end_time: displayTime(coupon.end_time),
     is_receive: claimStatus === null ? 0 : 1,
-    status: claimStatus ?? 1,
+    status: claimStatus ?? USER_COUPON_STATUS.unused,
   }
 }
 
@@ -99,7 +100,7 @@ export function claimableCoupons(db: Db, now: number, query: ClaimableQuery): Co
     `SELECT c.*, uc.status AS claim_status
        FROM coupons c
        LEFT JOIN user_coupons uc ON uc.coupon_id = c.id AND uc.user_id = @userId
-      WHERE c.status = 1 AND c.start_time <= @now AND c.end_time > @now
+      WHERE c.status = @coupon_offered AND c.start_time <= @now AND c.end_time > @now
         AND (c.stock > 0 OR uc.id IS NOT NULL)
         AND (@method IS NULL OR instr(',' || c.methods || ',', ',' || @method || ',') > 0)
         AND (@shops IS NULL OR c.shop_id IN (SELECT value FROM json_each(@shops)))
@@ -111,6 +112,7 @@ export function claimableCoupons(db: Db, now: number, query: ClaimableQuery): Co
     method: query.method ?? null,
     shops,
     limit: query.limit ?? 100,
+    ...COUPON_STATE_PARAMS,
   }) as ListedCoupon[]
   return rows.map((row) => couponRecord(db, row, row.claim_status))
 }
@@ -131,8 +133,10 @@ export interface ClaimResult {
 }
 
 function claimOne(db: Db, userId: number, couponId: number, now: number): ClaimRefusal | undefined {
-  const coupon = stmt(db, 'SELECT * FROM coupons WHERE id = ? AND status = 1').get(couponId) as
-    CouponRow | undefined
+  const coupon = stmt(db, 'SELECT * FROM coupons WHERE id = ? AND status = @coupon_offered').get(
+    couponId,
+    COUPON_STATE_PARAMS,
+  ) as CouponRow | undefined
   if (!coupon) return 'missing'
   if (coupon.start_time > now) return 'not_started'
   if (coupon.end_time <= now) return 'expired'
@@ -144,9 +148,10 @@ function claimOne(db: Db, userId: number, couponId: number, now: number): ClaimR
   // the stock test and the decrement are one statement, so the last coupon goes to one claim only
   const taken = stmt(db, 'UPDATE coupons SET stock = stock - 1 WHERE id = ? AND stock > 0').run(couponId)
   if (taken.changes === 0) return 'sold_out'
-  stmt(db, 'INSERT INTO user_coupons (user_id, coupon_id, status, create_time) VALUES (?, ?, 1, ?)').run(
+  stmt(db, 'INSERT INTO user_coupons (user_id, coupon_id, status, create_time) VALUES (?, ?, ?, ?)').run(
     userId,
     couponId,
+    USER_COUPON_STATUS.unused,
     now,
   )
   return undefined
@@ -167,11 +172,11 @@ export function claimCoupons(db: Db, userId: number, couponIds: readonly number[
     .immediate()
 }
 
-/** Unused claims of coupons whose validity has ended become expired (4). */
+/** Unused claims of coupons whose validity has ended become expired. */
 export function expireUserCoupons(db: Db, now: number): void {
   stmt(
     db,
-    `UPDATE user_coupons SET status = 4
-      WHERE status = 1 AND coupon_id IN (SELECT id FROM coupons WHERE end_time <= ?)`,
-  ).run(now)
+    `UPDATE user_coupons SET status = @claim_expired
+      WHERE status = @claim_unused AND coupon_id IN (SELECT id FROM coupons WHERE end_time <= ?)`,
+  ).run(now, COUPON_STATE_PARAMS)
 }

@@ -1,8 +1,7 @@
 import { DAY_SECONDS, displayTime } from '../../common/time'
 import type { Paging } from '../../common/paging'
 import { stmt, type Db } from '../sql'
-
-export type TrialCouponStatus = '0' | '1' | '2'
+import { COUPON_STATE_PARAMS, TRIAL_COUPON_STATUS, type TrialCouponStatus } from './coupon-states'
 
 export interface TrialCouponRow {
   aid: number
@@ -26,12 +25,13 @@ export function insertTrialCoupon(db: Db, coupon: NewTrialCoupon): number {
     db,
     `INSERT INTO trial_coupons (user_id, status, "from", from_user, create_time, end_time, use_time)
      VALUES (@user_id, @status, @from, @from_user, @create_time, @end_time, @use_time)`,
-  ).run({ status: '0', from_user: 0, use_time: 0, ...coupon })
+  ).run({ status: TRIAL_COUPON_STATUS.unused, from_user: 0, use_time: 0, ...coupon })
   return Number(lastInsertRowid)
 }
 
 /** Unused coupons whose validity has run out count as expired, whether or not the expiry job has run yet. */
-const EFFECTIVE_STATUS = `CASE WHEN status = '0' AND end_time < @now THEN '2' ELSE status END`
+const EFFECTIVE_STATUS =
+  'CASE WHEN status = @trial_unused AND end_time < @now THEN @trial_expired ELSE status END'
 
 export function trialCouponsOf(
   db: Db,
@@ -41,7 +41,7 @@ export function trialCouponsOf(
   paging: Paging,
 ): { rows: TrialCouponRow[]; total: number } {
   const where = `user_id = @userId AND ${EFFECTIVE_STATUS} = @status`
-  const params = { userId, status, now }
+  const params = { userId, status, now, ...COUPON_STATE_PARAMS }
   const total = (
     stmt(db, `SELECT COUNT(*) AS n FROM trial_coupons WHERE ${where}`).get(params) as { n: number }
   ).n
@@ -59,7 +59,7 @@ export function trialCouponRecord(row: TrialCouponRow) {
   return {
     aid: row.aid,
     // only an unused coupon can be handed on
-    share_code: row.status === '0' ? row.share_code : '',
+    share_code: row.status === TRIAL_COUPON_STATUS.unused ? row.share_code : '',
     status: row.status,
     from: row.from,
     create_time: displayTime(row.create_time),
@@ -139,8 +139,9 @@ export function claimSharedTrialCoupon(
         SET "from" = '好友' || (SELECT user_nickname FROM users WHERE id = trial_coupons.user_id) || '赠送',
             from_user = user_id, user_id = @claimer, create_time = @now,
             share_code = lower(hex(randomblob(12)))
-      WHERE aid = @aid AND share_code = @code AND status = '0' AND end_time > @now AND user_id <> @claimer`,
-  ).run({ ...share, claimer: claimerId, now })
+      WHERE aid = @aid AND share_code = @code AND status = @trial_unused AND end_time > @now
+        AND user_id <> @claimer`,
+  ).run({ ...share, claimer: claimerId, now, ...COUPON_STATE_PARAMS })
   if (changes === 1) return undefined
   const own = stmt(db, 'SELECT 1 FROM trial_coupons WHERE aid = ? AND share_code = ? AND user_id = ?').get(
     share.aid,
