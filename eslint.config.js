@@ -156,6 +156,43 @@ export default tseslint.config(
     },
   },
   {
+    // A page joins the app through files of its own folder, found by globs: the app's wiring names no page.
+    files: ['src/app/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/pages', '@/pages/*', '../pages', '../pages/*', '../../pages/*'],
+              message: 'src/app/ imports no page module: let the build find it by a glob (see src/opening/).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Opening calls travel in the entry chunk, before every first screen: values from the domain rules only,
+    // components through import().
+    files: ['src/pages/**/opening-calls.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!@/domain/)',
+              allowTypeImports: true,
+              message:
+                'An opening-calls file imports values from src/domain/ only, and loads components with import().',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Data access knows nothing of endpoints: refusals and paging come from server/common/.
     files: ['server/db/**/*.ts'],
     ignores: ['**/*.test.ts'],

@@ -4,10 +4,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import compressBuild from './build/compress.ts'
+import opening from './build/opening/index.ts'
 import pageFiles from './build/page-files.ts'
-import pageLinks from './build/page-links.ts'
 import postcssRpx from './build/postcss-rpx.ts'
-import startPreload from './build/start-preload.ts'
 import vantIcons from './build/vant-icons.ts'
 
 export default defineConfig({
@@ -17,8 +16,7 @@ export default defineConfig({
     // our popups import their styles themselves, without the icon stylesheet
     Components({ dirs: [], dts: false, resolvers: [VantResolver({ exclude: ['Popup'] })] }),
     pageFiles(),
-    pageLinks(),
-    startPreload(),
+    opening(),
     compressBuild(),
   ],
   define: {

@@ -27,6 +27,14 @@ declare module '*.vue' {
   export default component
 }
 
+declare module 'virtual:opening-calls' {
+  import type { PageOpeningCalls } from '@/opening/declaration'
+  /** Every page folder's opening-calls declaration, by folder: "pages/tabBar/shopHone" (see build/opening/). */
+  export const declarations: Readonly<Record<string, PageOpeningCalls>>
+  /** The code of the pages beside the declarations, by page file: "./pages/…/name.vue". */
+  export const pages: Record<string, () => Promise<unknown>>
+}
+
 declare module 'virtual:page-files' {
   /** The page files as "./pages/…/name.vue" (see build/page-files.ts). */
   const files: readonly string[]

@@ -2,26 +2,27 @@ import pageFiles from 'virtual:page-files'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { privacyConsent } from './app/consent'
-import { openingCalls } from './app/opening-calls'
 import { appRuntimeConfig } from './app/runtime-config'
 import { product_host } from './common/config'
 import { installAppServices } from './common/install'
-import { sendOpeningCalls } from './common/opening-calls'
 import { installComponents } from './components/install'
+import { openingPages, openStartPage } from './opening'
 import { isConsentAccepted } from './runtime/consent'
 import { readPageLinks } from './runtime/prefetch'
 import { pagesByMap } from './runtime/pages'
 import { createRuntime } from './runtime/runtime'
-import { parseUrl } from './runtime/url'
 import './styles/shared.css'
 
-// the pages the app starts on come with the entry; any other first loads the map of every page's code
-const startPages = import.meta.glob([
-  './pages/index/advert/ad/index.vue',
-  './pages/index/launch/launch-page/index.vue',
-  './pages/tabBar/*/*.vue',
-  './pages/fenlei/productDetails/productDetails.vue',
-])
+// the pages the app starts on come with the entry: the ad, the launch guide, the tabs and every page that declares
+// opening calls; any other first loads the map of every page's code
+const startPages = {
+  ...import.meta.glob([
+    './pages/index/advert/ad/index.vue',
+    './pages/index/launch/launch-page/index.vue',
+    './pages/tabBar/*/*.vue',
+  ]),
+  ...openingPages,
+}
 
 const app = createApp(App)
 const { api, store } = installAppServices(app)
@@ -40,8 +41,6 @@ app.use(
 // the first page's calls, then its code, go out before the router asks for the code: the calls first, so they
 // are not queued behind the code's many files; nothing goes to the server before the privacy terms are accepted
 if (isConsentAccepted(privacyConsent.version)) {
-  const startUrl = location.hash.slice(1)
-  sendOpeningCalls(api, openingCalls, startUrl, store.userInfo?.id)
-  void startPages[`./${parseUrl(startUrl).path}.vue`]?.().catch(() => undefined)
+  openStartPage(api, startPages, location.hash.slice(1), store.userInfo?.id)
 }
 app.mount('#app')

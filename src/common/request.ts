@@ -1,3 +1,4 @@
+import { callSignature, EarlyReplies } from '@/opening/early-replies'
 import { events } from '@/runtime/events'
 import {
   OFFLINE_ERR_MSG,
@@ -11,7 +12,6 @@ import { ui, type ToastOptions } from '@/runtime/ui'
 import { apiUrls, isApiKey, type ApiPath, type ApiTarget } from './api-urls'
 import { APP_EVENTS } from './app-events'
 import { API_VERSION, needProductUrl, product_host } from './config'
-import { callSignature, EarlyReplies } from './early-replies'
 import { i18n as appI18n } from './i18n'
 import { looseEq } from './loose'
 import type { Reply } from './reply'

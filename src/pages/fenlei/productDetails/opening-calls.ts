@@ -1,4 +1,4 @@
-import type { OpeningCall, OpeningCalls } from '@/common/opening-calls'
+import type { OpeningCall, PageOpeningCalls } from '@/opening/declaration'
 import { carouselOf } from '@/domain/goods/carousel'
 import type { GoodsDetail } from '@/domain/goods/detail'
 
@@ -12,4 +12,6 @@ export function detailCall(goodsId: string, userId: unknown): OpeningCall {
   }
 }
 
-export const productOpeningCalls: OpeningCalls = ({ query, userId }) => [detailCall(query.id ?? '', userId)]
+export const openingCalls: PageOpeningCalls = {
+  productDetails: ({ query, userId }) => [detailCall(query.id ?? '', userId)],
+}

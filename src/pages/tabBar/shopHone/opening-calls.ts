@@ -1,4 +1,4 @@
-import type { OpeningCall, OpeningCalls } from '@/common/opening-calls'
+import type { OpeningCall, PageOpeningCalls } from '@/opening/declaration'
 import { unclaimedCoupons } from '@/domain/coupons/coupon'
 
 /** The home tab asks for these advert slots. */
@@ -39,7 +39,6 @@ export function couponsCall(userId: unknown): OpeningCall {
   }
 }
 
-export const homeOpeningCalls: OpeningCalls = ({ userId }) => [
-  advertsCall(ADVERT_SLOT.banner),
-  couponsCall(userId),
-]
+export const openingCalls: PageOpeningCalls = {
+  shopHone: ({ userId }) => [advertsCall(ADVERT_SLOT.banner), couponsCall(userId)],
+}

@@ -1,16 +1,12 @@
-import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
-import { routeOfModule } from './page-links.ts'
-
-type OutputBundle = Rolldown.OutputBundle
-type OutputChunk = Rolldown.OutputChunk
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { chunksOf, routeOfModule, type OutputBundle, type OutputChunk } from './page-chunks.ts'
 
 /**
  * For each page the entry can start on, the files its code needs before it runs: its chunk, the shared
  * chunks it imports (not the entry's own) and their styles.
  */
 export function startPageFiles(bundle: OutputBundle, root: string): Record<string, string[]> {
-  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const { chunks, byFile } = chunksOf(bundle)
   const entry = chunks.find((chunk) => chunk.isEntry)
   const files: Record<string, string[]> = {}
   for (const loaded of entry?.dynamicImports ?? []) {

@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
+import { bundleOf, chunk, ROOT } from './bundle-fixture'
 import { startPageFiles, startPreloadScript } from './start-preload'
 
-const ROOT = '/app'
-
-function chunk(fileName: string, extra: Partial<Rolldown.OutputChunk> = {}): Rolldown.OutputChunk {
-  return {
-    type: 'chunk',
-    fileName,
-    code: '',
-    imports: [],
-    dynamicImports: [],
-    isEntry: false,
-    facadeModuleId: null,
-    viteMetadata: { importedCss: new Set<string>(), importedAssets: new Set<string>() },
-    ...extra,
-  } as Rolldown.OutputChunk
-}
 const css = (...files: string[]) =>
   ({ importedCss: new Set(files), importedAssets: new Set<string>() }) as Rolldown.OutputChunk['viteMetadata']
 
@@ -38,8 +24,7 @@ describe('startPageFiles', () => {
       chunk('assets/map.js', { facadeModuleId: `${ROOT}/src/app/page-modules.ts` }),
       chunk('assets/orders.js', { facadeModuleId: `${ROOT}/src/pages/orders/orders.vue` }),
     ]
-    const bundle = Object.fromEntries(files.map((file) => [file.fileName, file]))
-    expect(startPageFiles(bundle, ROOT)).toEqual({
+    expect(startPageFiles(bundleOf(files), ROOT)).toEqual({
       'pages/tabBar/home/home': [
         'assets/home.js',
         'assets/card.js',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { elementPainted, sendOpeningCalls, type OpeningCalls } from './opening-calls'
-import type { ApiResponse, RequestOptions } from './request'
+import type { ApiResponse, RequestOptions } from '@/common/request'
+import type { OpeningCalls } from './declaration'
+import { sendOpeningCalls } from './send-calls'
 
 const replyOf = (code: number, data: unknown) => ({ data: { code, data } }) as ApiResponse
 
@@ -81,54 +82,5 @@ describe('sendOpeningCalls', () => {
     sendOpeningCalls(client, table, 'pages/a/b/d', 7)
     sendOpeningCalls(client, table, '', 7)
     expect(client.sent).toEqual([])
-  })
-})
-
-describe('elementPainted', () => {
-  type Report = (list: { getEntries: () => { identifier?: string }[] }) => void
-  let report: Report = () => undefined
-  const disconnect = vi.fn()
-  class FakeObserver {
-    static supportedEntryTypes = ['element']
-    constructor(callback: Report) {
-      report = callback
-    }
-    observe() {}
-    disconnect = disconnect
-  }
-  const settled = (promise: Promise<void>) => {
-    let done = false
-    void promise.then(() => (done = true))
-    return () => done
-  }
-
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.useRealTimers()
-    disconnect.mockClear()
-  })
-
-  it('waits for the named element, not for others, and stops watching once it has painted', async () => {
-    vi.stubGlobal('PerformanceObserver', FakeObserver)
-    const isDone = settled(elementPainted('card'))
-    report({ getEntries: () => [{ identifier: 'banner' }] })
-    await Promise.resolve()
-    expect(isDone()).toBe(false)
-    report({ getEntries: () => [{ identifier: 'card' }] })
-    await vi.waitFor(() => expect(isDone()).toBe(true))
-    expect(disconnect).toHaveBeenCalled()
-  })
-
-  it('gives up waiting after its time, and does not wait where the browser reports no element paints', async () => {
-    vi.useFakeTimers()
-    vi.stubGlobal('PerformanceObserver', FakeObserver)
-    const isDone = settled(elementPainted('card', 500))
-    await vi.advanceTimersByTimeAsync(499)
-    expect(isDone()).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(isDone()).toBe(true)
-
-    vi.stubGlobal('PerformanceObserver', undefined)
-    await expect(elementPainted('card')).resolves.toBeUndefined()
   })
 })

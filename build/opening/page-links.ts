@@ -1,26 +1,16 @@
-import { relative } from 'node:path'
-import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
-
-type OutputBundle = Rolldown.OutputBundle
-type OutputChunk = Rolldown.OutputChunk
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { chunksOf, routeOfModule, type OutputBundle, type OutputChunk } from './page-chunks.ts'
 
 /** Where the runtime reads the links (src/runtime/prefetch.ts). */
 const ELEMENT_ID = 'page-links'
-const PAGE_FILE = /(?:^|\/)src\/(pages\/.+)\.vue$/
 const ROUTE_IN_CODE = /pages\/[\w\-/]+/g
-
-/** "…/src/pages/tabBar/logon/logon.vue" → "pages/tabBar/logon/logon". */
-export function routeOfModule(id: string, root: string): string | undefined {
-  return PAGE_FILE.exec(relative(root, id).split('\\').join('/'))?.[1]
-}
 
 /**
  * For each page chunk, the other pages its code names: its own chunk and the shared chunks it imports,
  * but not the entry chunk, whose route table names every page.
  */
 export function pageLinks(bundle: OutputBundle, root: string): Record<string, string[]> {
-  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const { chunks, byFile } = chunksOf(bundle)
   const pages = new Map<string, OutputChunk>()
   for (const chunk of chunks) {
     const route = chunk.facadeModuleId ? routeOfModule(chunk.facadeModuleId, root) : undefined
