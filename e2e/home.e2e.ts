@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { tabBar } from '../src/app/tabbar'
-import { appUrl, currentRoute, screenshot, usePhoneRoad } from './support'
+import { appUrl, currentRoute, phoneSteps, screenshot, usePhoneRoad } from './support'
 import { endpointId } from '../src/testing/endpoints'
 
 const HOME = tabBar.list[0].pagePath
@@ -12,6 +12,7 @@ const GRID = endpointId('postHomeGrid')
 const VERSION_CHECK = endpointId('publicUpdateAPPs')
 
 const road = usePhoneRoad()
+const { snap } = phoneSteps(road)
 
 const shown = () => road.page.locator('.rt-page:visible')
 const inShown = (selector: string) => shown().locator(selector)
@@ -128,8 +129,18 @@ describe('home tab, coupons and the category tab on a fresh phone', () => {
     await expect
       .poll(() => inShown('.classify-browser__entry--on').textContent())
       .toBe(await inShown('.classify-browser__entry').nth(1).textContent())
-    await road.page.waitForTimeout(700)
-    await screenshot(road.page, 'classify')
+    // the right column glides to the tapped entry's block: shot once it is there and its pictures are in
+    await expect
+      .poll(() =>
+        inShown('.classify-browser__right').evaluate((right) => {
+          const block = right.querySelectorAll<HTMLElement>('.classify-browser__block')[1]
+          const end = Math.min(block.offsetTop, right.scrollHeight - right.clientHeight)
+          const pictures = [...block.querySelectorAll('img')]
+          return Math.abs(right.scrollTop - end) < 1 && pictures.every((img) => img.complete)
+        }),
+      )
+      .toBe(true)
+    await snap('classify')
     const child = inShown('.classify-browser__block').nth(1).locator('.classify-browser__cell').first()
     await child.click()
     await onRoute(RESULTS)

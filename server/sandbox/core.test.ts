@@ -105,10 +105,11 @@ describe('POST /sandbox/faults', () => {
   })
 
   it('delays a reply, which then comes as usual', async () => {
-    await hook('POST', '/sandbox/faults', { endpoint: ARTICLE, delay_ms: 300 })
+    await hook('POST', '/sandbox/faults', { endpoint: ARTICLE, delay_ms: 1000, times: 1 })
     let settled = false
     const call = server.get(ARTICLE, { aid: '1' }).then((reply) => ((settled = true), reply))
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    // a later call, past the one delayed reply, is answered first
+    expect((await server.get(ARTICLE, { aid: '1' })).code).toBe(1)
     expect(settled).toBe(false)
     expect((await call).code).toBe(1)
   })

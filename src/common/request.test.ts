@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createEventBus } from '@/runtime/events'
+import { http } from '@/runtime/http'
 import { apiUrls, type ApiPath, type FullAddress } from './api-urls'
 import {
   bearerTokenInterceptor,
@@ -127,6 +128,16 @@ beforeEach(() => {
   api.received.length = 0
   other.received.length = 0
 })
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+/** The transport under the client: what it was asked to send, and a wait for every reply it handed back. */
+function watchTransport() {
+  const request = vi.spyOn(http, 'request')
+  const replied = () => Promise.allSettled(request.mock.results.map((result) => result.value))
+  return { request, replied }
+}
 
 const bottomToast = (title: string) => ({ title, icon: 'none', position: 'bottom', duration: 1500 })
 const crowded = { msg: '服务器太拥挤了~请您稍后重试' }
@@ -242,8 +253,10 @@ describe('completion of a call', () => {
   ])('%s', async (_, path, toast, signedIn, toLogin, event, outcome, rejection) => {
     const client = makeClient(path === '/slow' ? SHORT_TIMEOUT_MS : REPLY_TIMEOUT_MS)
     const call = track(client.post(path as ApiPath, { a: 1 }))
-    await vi.waitFor(() => expect(services.stopPullDownRefresh).toHaveBeenCalledTimes(1), UNTIL_REPLIED)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await vi.waitFor(() => {
+      expect(services.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+      expect(call.status).not.toBe('pending')
+    }, UNTIL_REPLIED)
 
     expect(call.status).toBe(outcome)
     if (toast) expect(services.toast.mock.calls).toEqual([[toast]])
@@ -325,11 +338,11 @@ describe('preparing a request', () => {
 
   it('refuses an untyped call without an address at once: nothing sent, shown or stopped', async () => {
     const client = makeClient()
+    const { request } = watchTransport()
     const missing = (apiUrls as Record<string, ApiPath | undefined>).mixinpayOrder as ApiPath
     await expect(client.post(missing, { order_sn: '1' })).rejects.toBeUndefined()
     await expect(client.get('' as ApiPath)).rejects.toBeUndefined()
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(api.received).toEqual([])
+    expect(request).not.toHaveBeenCalled()
     expect(services.toast).not.toHaveBeenCalled()
     expect(services.stopPullDownRefresh).not.toHaveBeenCalled()
   })
@@ -339,13 +352,13 @@ describe('preparing a request', () => {
     ['with a reason', 'offline', 'offline'],
   ])('a request cancelled by the interceptor %s is not sent', async (_, reason, errMsg) => {
     const client = makeClient()
+    const { request } = watchTransport()
     client.interceptor.request((_options, cancel) => cancel(reason))
     await expect(client.post('/mine', { a: 1 })).rejects.toMatchObject({
       errMsg,
       config: { url: api.origin + '/api/mine', data: { a: 1 } },
     })
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(api.received).toEqual([])
+    expect(request).not.toHaveBeenCalled()
     expect(services.stopPullDownRefresh).not.toHaveBeenCalled()
   })
 
@@ -388,10 +401,13 @@ describe('postQuietly', () => {
     ['an HTTP failure', '/status/500'],
     ['a dropped connection', '/drop'],
   ] as const)('sends the header and shows nothing after %s', async (_, path) => {
+    const { request, replied } = watchTransport()
     makeClient().postQuietly(path, { Authorization: 'Bearer gone' })
-    await vi.waitFor(() => expect(api.received).toHaveLength(1), UNTIL_REPLIED)
-    expect(api.received[0]).toMatchObject({ method: 'POST', authorization: 'Bearer gone' })
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(request).toHaveBeenCalledTimes(1)
+    await replied()
+    // one more tick for anything the client would do with the reply
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(api.received).toMatchObject([{ method: 'POST', authorization: 'Bearer gone' }])
     expect(services.toast).not.toHaveBeenCalled()
     expect(services.navigateToLogin).not.toHaveBeenCalled()
     expect(heard).toEqual([])

@@ -23,8 +23,9 @@ const stack = () => current!.navigator.getCurrentPages().map((page) => [page.pat
 
 /** The browser's back button, as the user presses it. */
 async function pressBack() {
+  const popped = new Promise((done) => window.addEventListener('popstate', done, { once: true }))
   history.back()
-  await new Promise((resolve) => setTimeout(resolve, 20))
+  await popped
   await current!.settle()
 }
 

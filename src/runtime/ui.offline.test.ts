@@ -11,7 +11,7 @@ vi.mock('vant/es/dialog/function-call', async (importOriginal) => {
   return importOriginal()
 })
 
-const { ui } = await import('./ui')
+const { preloadUi, ui } = await import('./ui')
 
 const unhandled: unknown[] = []
 const onUnhandled = (reason: unknown) => unhandled.push(reason)
@@ -23,7 +23,11 @@ afterAll(() => {
   process.off('unhandledRejection', onUnhandled)
 })
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
+/** Until the chunks' fetch under way has failed, and one more tick for a rejection nobody handled to surface. */
+async function settle() {
+  await preloadUi().catch(() => undefined)
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
 
 describe('ui while its chunks cannot be fetched', () => {
   it('drops a toast or a loading indicator quietly', async () => {

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TOAST_CLASS, ui } from './ui'
 
-const wait = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms))
-
 /** Vant arrives on first use: its first import may take a while under load. */
 function find(selector: string): Promise<HTMLElement> {
   return vi.waitFor(
@@ -15,9 +13,18 @@ function find(selector: string): Promise<HTMLElement> {
   )
 }
 
+const shown = (selector: string) =>
+  [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
+const inTransition = (el: Element) => /-(enter|leave)-active/.test(el.className)
+
+/** Waits until nothing matching `selector` is on screen any more, its leave transition done. */
+function gone(selector: string): Promise<void> {
+  return vi.waitFor(() => expect(shown(selector)).toEqual([]), { timeout: 10000, interval: 10 })
+}
+
 afterEach(async () => {
   ui.hideToast()
-  await wait()
+  await gone('.van-toast')
 })
 
 describe('modal', () => {
@@ -34,7 +41,7 @@ describe('modal', () => {
     expect(confirm.style.color).toBe('#5ABA65')
     ;(await find(button)).click()
     expect(await result).toEqual(answer)
-    await wait(400)
+    await gone('.van-dialog')
   })
 
   it('answers an open question as cancelled when a newer one replaces it', async () => {
@@ -47,7 +54,7 @@ describe('modal', () => {
     )
     ;(await find('.van-dialog__confirm')).click()
     expect(await second).toEqual({ confirm: true, cancel: false })
-    await wait(400)
+    await gone('.van-dialog')
   })
 })
 
@@ -64,8 +71,10 @@ describe('action sheet', () => {
         : await find('.van-action-sheet__cancel')
     target.click()
     expect(await result).toBe(answer)
-    await wait(450)
-    expect(document.querySelector('.van-action-sheet')).toBeNull()
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull(), {
+      timeout: 10000,
+      interval: 10,
+    })
   })
 })
 
@@ -87,9 +96,12 @@ describe('toast and loading', () => {
     ui.showLoading({ title: '加载中' })
     ui.showToast({ title: '已保存' })
     ui.hideLoading()
-    await wait(100)
+    // a close would be under way by the time the text is in: wait for the layer to come to rest
     const toast = await find('.van-toast')
-    expect(toast.textContent).toContain('已保存')
+    await vi.waitFor(() => {
+      expect(toast.textContent).toContain('已保存')
+      expect(inTransition(toast)).toBe(false)
+    })
     expect(toast.style.display).not.toBe('none')
   })
 })

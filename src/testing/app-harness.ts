@@ -1,7 +1,7 @@
 import { appRuntimeConfig } from '@/app/runtime-config'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type App as VueApp, type Component } from 'vue'
-import { vi } from 'vitest'
+import { onTestFinished, vi } from 'vitest'
 import App from '@/App.vue'
 import { privacyConsent } from '@/app/consent'
 import { installAppServices } from '@/common/install'
@@ -189,4 +189,14 @@ export async function until(check: () => boolean, what: string, budgetMs = 20_00
   }
   if (check()) return
   throw new Error(`gave up waiting for ${what}`)
+}
+
+/**
+ * Puts the app's timers on a clock the test moves on past a page's own wait (a tap window, a pause before going
+ * back) with `vi.advanceTimersByTime`. Otherwise the clock follows real time, so replies and the waits above go on.
+ * Real timers come back after the test.
+ */
+export function usePageClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+  onTestFinished(() => void vi.useRealTimers())
 }

@@ -4,7 +4,7 @@ import { SESSION_KEY } from '@/common/store'
 import { events } from '@/runtime/events'
 import { getCurrentPages } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
-import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { markerPage, until, usePageClock, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchReplies, watchRequests } from '@/testing/watch-requests'
@@ -119,13 +119,13 @@ describe('submitting', () => {
   it('taps during a slow submit send one order, then the cashier opens with its number', async () => {
     const page = await openBuyNow()
     const sent = watchRequests(SUBMIT)
-    // the last tap comes after the page's 2 s tap window, while the held submit is still out: the hold
-    // leaves room for a busy machine's late timers
-    await suite.server.sandbox('/sandbox/faults', { endpoint: SUBMIT, delay_ms: 4500, times: 1 })
+    // the last tap comes after the page's 2 s tap window, while the held submit is still out
+    await suite.server.sandbox('/sandbox/faults', { endpoint: SUBMIT, delay_ms: 500, times: 1 })
+    usePageClock()
     const button = page.top().find('.confirm-page__submit')
     await button.trigger('click')
     await button.trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 2100))
+    vi.advanceTimersByTime(2000)
     await button.trigger('click')
     await until(() => getCurrentPages().at(-1)?.path === CASHIER, 'the cashier')
     expect(sent).toHaveLength(1)

@@ -4,7 +4,7 @@ import { events } from '@/runtime/events'
 import { media } from '@/runtime/media'
 import { navigateTo, routeUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
-import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { markerPage, until, usePageClock, type MountedApp } from '@/testing/app-harness'
 import { orderAt, type PlacedOrder } from '@/testing/orders'
 import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
@@ -204,11 +204,14 @@ describe('applying', () => {
     const order = await orderAt(suite.server.origin, token, '1', APPLES)
     const page = await openApplication(order)
     await fillRefund(page, '退款（无需退货）')
+    usePageClock()
     await page.top().find('.after-sale-apply__submit').trigger('click')
     await until(() => page.toasts.at(-1) === '申请成功', 'the success toast')
     await page.top().find('.qo-custom__back').trigger('click')
     await page.shown(DETAIL_PAGE)
-    await new Promise((resolve) => setTimeout(resolve, 1000))
+    // past the page's pause before it goes back on its own
+    vi.advanceTimersByTime(1000)
+    await page.settle()
     expect(page.stack()).toEqual([LIST_PAGE, DETAIL_PAGE])
   })
 
@@ -219,12 +222,14 @@ describe('applying', () => {
     await suite.server.sandbox('/sandbox/faults', { endpoint: APPLY, delay_ms: 300, times: 1 })
     const changed = vi.fn()
     events.on('shenqingchengg', changed)
+    usePageClock()
     await page.top().find('.after-sale-apply__submit').trigger('click')
     await page.top().find('.qo-custom__back').trigger('click')
     await page.shown(DETAIL_PAGE)
     await until(() => changed.mock.calls.length === 1, 'the application through')
     events.off('shenqingchengg', changed)
-    await new Promise((resolve) => setTimeout(resolve, 1000))
+    vi.advanceTimersByTime(1000)
+    await page.settle()
     expect(page.stack()).toEqual([LIST_PAGE, DETAIL_PAGE])
   })
 

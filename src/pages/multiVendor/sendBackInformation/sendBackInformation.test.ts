@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { APP_EVENTS } from '@/common/app-events'
 import { SESSION_KEY } from '@/common/store'
 import { events } from '@/runtime/events'
 import { navigateTo } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
 import { applyFor, merchantStep } from '@/testing/after-sale-cases'
-import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { markerPage, until, usePageClock, type MountedApp } from '@/testing/app-harness'
 import { orderAt } from '@/testing/orders'
 import { signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
@@ -100,11 +100,14 @@ describe('return-shipping form', () => {
     const page = await openForm()
     await fill(page, 'SF20270102')
     await suite.server.sandbox('/sandbox/faults', { endpoint: RETURN, delay_ms: 300, times: 1 })
+    usePageClock()
     await submit(page)
     await (await page.el('.qo-custom__back')).trigger('click')
     await page.shown(DETAIL)
     await until(() => page.toasts.includes('提交成功'), 'the shipment registered')
-    await new Promise((resolve) => setTimeout(resolve, 1000))
+    // past the page's pause before it goes back on its own
+    vi.advanceTimersByTime(1000)
+    await page.settle()
     expect(page.stack()).toEqual([DETAIL])
   })
 
