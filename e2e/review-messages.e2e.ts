@@ -95,8 +95,11 @@ describe('reviews and the message centre', () => {
     await snap('messages-centre')
   })
 
+  let reviewed: { aid: number; line: Record<string, unknown> } | undefined
+
   it('reviews a received order with stars, text and a picture, and finds the review on the product', async () => {
     const order = receivedOrder()
+    reviewed = order
     // as the order list does right before it opens the review page
     await road.page.evaluate(
       (lines) => localStorage.setItem('order_goods_list', lines),
@@ -135,6 +138,20 @@ describe('reviews and the message centre', () => {
     await picturesLoaded()
     await snap('review-on-product')
     await road.page.goBack()
+    await onRoute(CENTRE)
+  })
+
+  it('opened again for the reviewed order, says it is reviewed instead of showing the form, and leads back', async () => {
+    await road.page.evaluate(
+      (lines) => localStorage.setItem('order_goods_list', lines),
+      JSON.stringify(JSON.stringify([reviewed!.line])),
+    )
+    await open(`${REVIEW}?order_sn=${reviewed!.aid}`)
+    const reason = inShown('.review-page__none')
+    await expect.poll(() => reason.textContent(), PATIENCE).toContain('该订单已评价')
+    expect(await inShown('.review-page__submit').count()).toBe(0)
+    await snap('review-already-reviewed')
+    await reason.getByRole('button', { name: '返回' }).click()
     await onRoute(CENTRE)
   })
 

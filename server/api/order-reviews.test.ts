@@ -4,6 +4,7 @@ import { insertUpload } from '../db/accounts/uploads'
 import { TEST_START_MS, useTestServer } from '../testing/test-support'
 
 const REVIEW = '64c1f0a7d2e39'
+const CHECK = '64c1f0a7d2e4b'
 const EVALUATIONS = '62bd202970cd0'
 const NOW = TEST_START_MS / 1000
 // seeded goods 1 (apples, no SKU) and oranges 6 with SKU 4
@@ -65,6 +66,9 @@ function review(orderId: number, comments: unknown[], options: { userId?: number
   )
 }
 
+const check = (orderId: number) =>
+  server.get(CHECK, { order_id: String(orderId) }, { token: server.signIn(1) })
+
 const statusOf = (orderId: number) =>
   db().prepare('SELECT status FROM orders WHERE aid = ?').pluck().get(orderId) as string
 const reviewsOf = (orderId: number) =>
@@ -117,14 +121,28 @@ describe('reviewing an order', () => {
 
   it.each([
     ['an order of another user', () => order(2, '3'), '订单不存在'],
-    ['an order not yet received', () => order(1, '2'), '该订单不可评价'],
-    ['an order already reviewed', () => order(1, '4'), '该订单不可评价'],
-  ])('refuses %s and writes nothing', async (_, made, msg) => {
+    ['a missing order', () => 999_999, '订单不存在'],
+    ['an unpaid order', () => order(1, '0'), '订单尚未付款，暂不能评价'],
+    ['an order not yet received', () => order(1, '2'), '订单尚未收货，确认收货后才能评价'],
+    ['a closed order', () => order(1, '-1'), '订单已关闭，不能评价'],
+    ['an order finished without review', () => order(1, '4'), '该订单已完成，不能评价'],
+  ])('answers the check for %s with why, and refuses its review', async (_, made, reason) => {
     const orderId = made()
+    expect((await check(orderId)).data).toEqual({ reviewable: 0, reason })
     const before = statusOf(orderId)
-    expect(await review(orderId, [entry(APPLES, 0)])).toMatchObject({ code: 0, msg })
+    expect(await review(orderId, [entry(APPLES, 0)])).toMatchObject({ code: 0, msg: reason })
     expect(statusOf(orderId)).toBe(before)
     expect(reviewsOf(orderId)).toEqual([])
+  })
+
+  it('answers the check for an order awaiting review as reviewable, and once reviewed as reviewed', async () => {
+    const orderId = order(1, '3')
+    expect(await check(orderId)).toMatchObject({ code: 1, data: { reviewable: 1, reason: '' } })
+    const both = [entry(APPLES, 0), entry(SECOND.goods, SECOND.sku)]
+    expect(await review(orderId, both)).toMatchObject({ code: 1 })
+    expect((await check(orderId)).data).toEqual({ reviewable: 0, reason: '该订单已评价' })
+    expect(await review(orderId, both)).toMatchObject({ code: 0, msg: '该订单已评价' })
+    expect(reviewsOf(orderId)).toHaveLength(2)
   })
 
   it.each([
@@ -145,14 +163,6 @@ describe('reviewing an order', () => {
     expect(await review(orderId, comments)).toMatchObject({ code: 0, msg })
     expect(statusOf(orderId)).toBe('3')
     expect(reviewsOf(orderId)).toEqual([])
-  })
-
-  it('refuses a second review of a reviewed order', async () => {
-    const orderId = order(1, '3')
-    const both = [entry(APPLES, 0), entry(SECOND.goods, SECOND.sku)]
-    expect(await review(orderId, both)).toMatchObject({ code: 1 })
-    expect(await review(orderId, both)).toMatchObject({ code: 0, msg: '该订单不可评价' })
-    expect(reviewsOf(orderId)).toHaveLength(2)
   })
 
   it('reviews only the lines without after-sale', async () => {

@@ -1,4 +1,4 @@
-import { reviewOrder, type ReviewEntry } from '../db/orders/order-reviews'
+import { reviewOrder, reviewRefusal, type ReviewEntry } from '../db/orders/order-reviews'
 import { endpoint } from '../framework/endpoints'
 import { Input } from '../framework/input'
 import { ok, Refusal } from '../framework/reply'
@@ -50,4 +50,10 @@ endpoint('64c1f0a7d2e39', { signIn: true }, ({ user, input, db, now }) => {
   if (entries.length > MAX_ENTRIES) throw new Refusal(WRONG_FORMAT)
   reviewOrder(db, user.id, orderId, entries.map(reviewEntry), now)
   return ok(null, '评论成功')
+})
+
+// Whether the user may review the order now, and why not: the review page asks before it shows its form.
+endpoint('64c1f0a7d2e4b', { signIn: true, get: true }, ({ user, input, db }) => {
+  const reason = reviewRefusal(db, user.id, input.id('order_id', { label: '订单' }))
+  return ok({ reviewable: reason ? 0 : 1, reason: reason ?? '' })
 })

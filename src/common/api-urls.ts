@@ -258,6 +258,8 @@ const ownTable = {
   postLogisticsTrace: m('6500a7c3e1f42'),
   /** Reviews of a received order, one per goods line. */
   postOrderEvaluate: m('64c1f0a7d2e39'),
+  /** Whether the user may review an order now, and why not. */
+  getOrderReviewable: m('64c1f0a7d2e4b'),
   /** The user's order messages, newest first, with read marks. */
   postOrderMessages: m('64c1f2b5e8a47'),
   /** Marks one order message read. */

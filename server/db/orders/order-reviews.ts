@@ -3,15 +3,13 @@
 import { Refusal } from '../../common/refusal'
 import { insertEvaluation } from '../catalogue/evaluations'
 import { NO_SUCH_ORDER } from './orders'
+import { ORDER_STATUS } from './order-states'
 import { writeOrderMessage } from '../messages/order-messages'
 import { stmt, type Db } from '../sql'
 import { ownUploadById, ownUploadByPath } from '../accounts/uploads'
 
-/** An order waits for its review at this status and becomes a successful trade after it. */
-export const AWAITING_REVIEW = '3'
-export const TRADE_DONE = '4'
-
 export const NOT_AWAITING_REVIEW = '该订单不可评价'
+export const ALREADY_REVIEWED = '该订单已评价'
 export const LINE_REVIEWED = '该商品已评价'
 export const NO_SUCH_LINE = '订单中没有该商品'
 export const AFTERSALE_LINE = '该商品已申请售后，不可评价'
@@ -43,13 +41,37 @@ interface ReviewableLine {
   reviewed: number
 }
 
-function ownOrder(db: Db, userId: number, orderId: number): ReviewedOrder {
-  const order = stmt(
+// An order waits for its review once received, and becomes a successful trade with it.
+const NOT_YET_RECEIVED = '订单尚未收货，确认收货后才能评价'
+const REFUSAL_AT: Readonly<Record<string, string>> = {
+  [ORDER_STATUS.unpaid]: '订单尚未付款，暂不能评价',
+  [ORDER_STATUS.unshipped]: NOT_YET_RECEIVED,
+  [ORDER_STATUS.shipped]: NOT_YET_RECEIVED,
+  [ORDER_STATUS.closed]: '订单已关闭，不能评价',
+  [ORDER_STATUS.refunded]: '订单已退款，不能评价',
+}
+
+function ownOrder(db: Db, userId: number, orderId: number): ReviewedOrder | undefined {
+  return stmt(
     db,
     'SELECT aid, order_sn, status FROM orders WHERE aid = ? AND user_id = ? AND is_deleted = 0',
   ).get(orderId, userId) as ReviewedOrder | undefined
-  if (!order) throw new Refusal(NO_SUCH_ORDER)
-  return order
+}
+
+function refusalOf(db: Db, order: ReviewedOrder | undefined): string | undefined {
+  if (!order) return NO_SUCH_ORDER
+  if (order.status === ORDER_STATUS.received) return undefined
+  if (order.status === ORDER_STATUS.finished) {
+    // a membership order finishes on payment, never through a review
+    const reviewed = stmt(db, 'SELECT 1 FROM evaluations WHERE order_id = ? LIMIT 1').get(order.aid)
+    return reviewed ? ALREADY_REVIEWED : '该订单已完成，不能评价'
+  }
+  return REFUSAL_AT[order.status] ?? NOT_AWAITING_REVIEW
+}
+
+/** Why the user may not review the order now, or undefined when they may; another user's order is missing. */
+export function reviewRefusal(db: Db, userId: number, orderId: number): string | undefined {
+  return refusalOf(db, ownOrder(db, userId, orderId))
 }
 
 function linesOf(db: Db, orderId: number): ReviewableLine[] {
@@ -92,7 +114,8 @@ export function reviewOrder(
 ): void {
   db.transaction(() => {
     const order = ownOrder(db, userId, orderId)
-    if (order.status !== AWAITING_REVIEW) throw new Refusal(NOT_AWAITING_REVIEW)
+    const refusal = refusalOf(db, order)
+    if (!order || refusal) throw new Refusal(refusal ?? NO_SUCH_ORDER)
     const lines = linesOf(db, order.aid)
     const taken = new Set<number>()
     for (const entry of entries) {
@@ -117,11 +140,11 @@ export function reviewOrder(
     if (lines.some((line) => !line.is_aftersale && !line.reviewed && !taken.has(line.aid)))
       throw new Refusal(LINES_LEFT)
     const changed = stmt(db, 'UPDATE orders SET status = ? WHERE aid = ? AND status = ?').run(
-      TRADE_DONE,
+      ORDER_STATUS.finished,
       order.aid,
-      AWAITING_REVIEW,
+      ORDER_STATUS.received,
     ).changes
-    if (changed !== 1) throw new Refusal(NOT_AWAITING_REVIEW)
+    if (changed !== 1) throw new Refusal(ALREADY_REVIEWED)
     writeOrderMessage(
       db,
       userId,

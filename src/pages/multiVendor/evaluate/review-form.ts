@@ -1,8 +1,34 @@
 import { looseEq } from '@/common/loose'
-import { isRecord } from '@/common/reply'
+import { isOk, isRecord, type Reply } from '@/common/reply'
 
 /** The device storage key under which the order list and detail leave an order's goods lines for this page. */
 export const ORDER_GOODS_KEY = 'order_goods_list'
+
+/**
+ * Whether the order may be reviewed: unknown while the server is asked, open when it agreed or could not be
+ * reached (the submission is checked again), closed with its reason otherwise.
+ */
+export type ReviewCheck = { state: 'checking' } | { state: 'open' } | { state: 'closed'; reason: string }
+
+export const NOTHING_TO_REVIEW = '该订单没有可评价的商品'
+const NOT_REVIEWABLE = '该订单不可评价'
+
+/** The check as the server's reply tells it; no reply, or one that says nothing clear, leaves the form open. */
+export function reviewCheck(reply: Reply | undefined): ReviewCheck {
+  if (!reply) return { state: 'open' }
+  if (!isOk(reply)) return reply.msg?.trim() ? { state: 'closed', reason: reply.msg } : { state: 'open' }
+  const data = isRecord(reply.data) ? reply.data : {}
+  if (!looseEq(data.reviewable, 0)) return { state: 'open' }
+  const reason = typeof data.reason === 'string' && data.reason.trim() ? data.reason : NOT_REVIEWABLE
+  return { state: 'closed', reason }
+}
+
+/** What the page says in place of the form, or '' while the form may show (or the check is on its way). */
+export function closedReason(check: ReviewCheck, lineCount: number): string {
+  if (check.state === 'checking') return ''
+  if (check.state === 'closed') return check.reason
+  return lineCount ? '' : NOTHING_TO_REVIEW
+}
 
 /** What the review page reads of an order's goods line. */
 export interface ReviewedLine {
