@@ -6,9 +6,8 @@ import { appRuntimeConfig } from './app/runtime-config'
 import { product_host } from './common/config'
 import { installAppServices } from './common/install'
 import { installComponents } from './components/install'
-import { openingPages, openStartPage } from './opening'
+import { openingPages, openStartPage, prefetchNextPages, readPageLinks } from './opening'
 import { isConsentAccepted } from './runtime/consent'
-import { readPageLinks } from './runtime/prefetch'
 import { pagesByMap } from './runtime/pages'
 import { createRuntime } from './runtime/runtime'
 import './styles/shared.css'
@@ -35,7 +34,10 @@ app.use(
       ...startPages,
     },
     productOrigin: product_host,
-    prefetchLinks: readPageLinks(),
+    onStart: prefetchNextPages(
+      readPageLinks(),
+      appRuntimeConfig.tabBar.list.map((tab) => tab.pagePath),
+    ),
   }),
 )
 // the first page's calls, then its code, go out before the router asks for the code: the calls first, so they

@@ -1,7 +1,7 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { chunksOf, routeOfModule, type OutputBundle, type OutputChunk } from './page-chunks.ts'
 
-/** Where the runtime reads the links (src/runtime/prefetch.ts). */
+/** Where the app reads the links (src/opening/next-pages.ts). */
 const ELEMENT_ID = 'page-links'
 const ROUTE_IN_CODE = /pages\/[\w\-/]+/g
 

@@ -10,15 +10,17 @@
  * A declaration imports values from src/domain/ only (the lint) and page code only through import() (the build
  * fails otherwise), so it never drags a page into the entry.
  *
- * Pages import from here; inside:
+ * Once the first page has painted with its data and pictures, the code of the pages it links to (as the build found
+ * them, build/opening/page-links.ts) and the tabs' is fetched while the browser is idle, page after page.
+ *
+ * Pages and start-up import from here; inside:
  * - declaration.ts: what a declaration is made of
  * - declared.ts: the declarations the build found, by route
  * - send-calls.ts: sends the start page's calls, then fetches what their replies call for
  * - early-replies.ts: the replies kept for the page's equal calls (RequestClient.sendEarly)
  * - first-screen.ts: what a page waits on before it draws below its first screen
- *
- * Once the first page has settled, the runtime prefetches the code of the pages it links to (src/runtime/prefetch.ts,
- * fed by build/opening/page-links.ts).
+ * - first-page-settled.ts: when the first page has settled, so background fetching never competes with it
+ * - next-pages.ts: fetches the likely next pages' code from then on
  */
 import { declarations, pages } from 'virtual:opening-calls'
 import type { RequestClient } from '@/common/request'
@@ -28,6 +30,7 @@ import { callsByRoute } from './declared'
 import { sendOpeningCalls } from './send-calls'
 
 export * from './first-screen'
+export { prefetchNextPages, readPageLinks } from './next-pages'
 export type * from './declaration'
 
 /** The code of the pages that declare opening calls, by page file: the entry loads it without the page map. */

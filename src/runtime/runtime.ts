@@ -4,10 +4,7 @@ import { RUNTIME, type RuntimeContext } from './context'
 import { bindHistory } from './history'
 import { installPageHookMerging } from './lifecycle'
 import { appNavigator, type Navigator } from './navigation'
-import { createPageLoader, type PageModules } from './pages'
-import { createPrefetcher, type PageLinks } from './prefetch'
-import { whenFirstPageSettled } from './settled'
-import { preloadUi } from './ui'
+import { createPageLoader, type PageLoader, type PageModules } from './pages'
 import { bindViewport } from './viewport'
 
 export interface RuntimeOptions {
@@ -19,8 +16,8 @@ export interface RuntimeOptions {
   productOrigin: string
   navigator?: Navigator
   window?: Window
-  /** The routes each page links to: their code, and the tabs', is fetched while the browser is idle. */
-  prefetchLinks?: PageLinks
+  /** Runs once, as the first page is on its way: the app's work in the background from then on. */
+  onStart?: (started: { pages: PageLoader; navigator: Navigator; window: Window }) => void
 }
 
 /** The page runtime as a Vue plugin: page hooks, the stack, the window; the root component starts it. */
@@ -39,20 +36,7 @@ export function createRuntime(options: RuntimeOptions) {
       if (started) return
       started = true
       history.start()
-      const links = options.prefetchLinks
-      // started only once the first page shows its data and pictures, so it never delays them
-      if (links)
-        void whenFirstPageSettled(win).then(() => {
-          const prefetcher = createPrefetcher({
-            pages,
-            links,
-            always: options.config.tabBar.list.map((tab) => tab.pagePath),
-            warm: [preloadUi],
-          })
-          const follow = () => prefetcher.showing(navigator.top()?.path)
-          navigator.subscribe(follow)
-          follow()
-        })
+      options.onStart?.({ pages, navigator, window: win })
     },
   }
   return {

@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { createPrefetcher, PAGE_LINKS_ELEMENT_ID, readPageLinks, type PrefetchOptions } from './prefetch'
+import type { PageRecord } from '@/runtime/navigation'
+import { preloadUi } from '@/runtime/ui'
+import {
+  createPrefetcher,
+  PAGE_LINKS_ELEMENT_ID,
+  prefetchNextPages,
+  readPageLinks,
+  type PrefetchOptions,
+} from './next-pages'
+
+vi.mock('@/runtime/ui', () => ({ preloadUi: vi.fn(() => Promise.resolve()) }))
 
 /** A page loader whose loads are logged, and an idle queue the test runs by hand. */
 function fixture(options: Partial<PrefetchOptions> & { failing?: string[] } = {}) {
@@ -92,6 +102,39 @@ describe('createPrefetcher', () => {
     prefetcher.showing('pages/a')
     await runIdle()
     expect(loaded).toHaveLength(4)
+  })
+})
+
+describe('prefetchNextPages', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('starts once the first page has settled, with the toasts first, and follows the page on screen', async () => {
+    vi.useFakeTimers()
+    const loaded: string[] = []
+    let onScreen = 'pages/a'
+    let shown = () => {}
+    prefetchNextPages({ 'pages/a': ['pages/b'], 'pages/c': ['pages/d'] }, ['pages/tab'])({
+      pages: {
+        cached: (path) => (loaded.includes(path) ? {} : undefined),
+        has: () => true,
+        load: async (path) => (loaded.push(path), {}),
+      },
+      navigator: {
+        top: () => ({ path: onScreen }) as PageRecord,
+        subscribe: (listener) => ((shown = listener), () => {}),
+      },
+      window,
+    })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(preloadUi).not.toHaveBeenCalled()
+    expect(loaded).toEqual([])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(preloadUi).toHaveBeenCalledOnce()
+    expect(loaded).toEqual(['pages/b', 'pages/tab'])
+    onScreen = 'pages/c'
+    shown()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(loaded).toEqual(['pages/b', 'pages/tab', 'pages/d'])
   })
 })
 

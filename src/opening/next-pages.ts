@@ -1,4 +1,7 @@
-import type { PageLoader } from './pages'
+import type { Navigator as PageStack } from '@/runtime/navigation'
+import type { PageLoader } from '@/runtime/pages'
+import { preloadUi } from '@/runtime/ui'
+import { whenFirstPageSettled } from './first-page-settled'
 
 /** Route path → the routes its page links to, as the build found them in the page's code. */
 export type PageLinks = Readonly<Record<string, readonly string[]>>
@@ -91,5 +94,27 @@ export function createPrefetcher(options: PrefetchOptions) {
       running = true
       whenIdle(step)
     },
+  }
+}
+
+/** What the runtime hands over once the first page is on its way. */
+export interface StartedRuntime {
+  pages: PageLoader
+  navigator: Pick<PageStack, 'top' | 'subscribe'>
+  window: Window
+}
+
+/**
+ * Once the first page has painted with its data and pictures, fetches the toasts' and dialogs' code, then the code
+ * of the pages linked from the one on screen and the tabs, following the user from page to page.
+ */
+export function prefetchNextPages(links: PageLinks, tabs: readonly string[]) {
+  return ({ pages, navigator, window }: StartedRuntime): void => {
+    void whenFirstPageSettled(window).then(() => {
+      const prefetcher = createPrefetcher({ pages, links, always: tabs, warm: [preloadUi] })
+      const follow = () => prefetcher.showing(navigator.top()?.path)
+      navigator.subscribe(follow)
+      follow()
+    })
   }
 }

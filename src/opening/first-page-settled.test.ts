@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { whenFirstPageSettled } from './settled'
+import { whenFirstPageSettled } from './first-page-settled'
 
 describe('whenFirstPageSettled', () => {
   beforeEach(() => vi.useFakeTimers())
