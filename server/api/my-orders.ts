@@ -6,6 +6,7 @@ import { sweepOrderDeadlines } from '../db/orders/order-deadlines'
 import { ORDER_TABS, orderList } from '../db/orders/order-list'
 import { cancelReasons, aftersaleReasons, isCancelReason } from '../db/orders/order-reasons'
 import { NO_SUCH_ORDER, ordersByNumber, ownOrder, type OrderRow } from '../db/orders/orders'
+import { ORDER_STATUS } from '../db/orders/order-states'
 import { aftersaleParcel, orderParcel, parcelThumb, parcelTrace, type ParcelRow } from '../db/orders/parcels'
 import type { Db } from '../db/sql'
 import { dueJob } from '../framework/due-jobs'
@@ -48,7 +49,7 @@ endpoint('62cb8b8438141', { signIn: true }, ({ user, input, db, now }) => {
 
 endpoint('62bec4f86725d', { signIn: true }, ({ user, input, db }) => {
   const order = callerOrder(db, user.id, input)
-  if (order.status === '1' && order.is_remind) return fail('已提醒商家发货，请耐心等待')
+  if (order.status === ORDER_STATUS.unshipped && order.is_remind) return fail('已提醒商家发货，请耐心等待')
   if (!remindShipping(db, order.aid)) return fail('订单当前状态不可提醒发货')
   return ok(null, '已提醒商家尽快发货')
 })

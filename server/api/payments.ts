@@ -1,5 +1,6 @@
 import { goodsStillOnSale, ordersByNumber, NO_SUCH_ORDER } from '../db/orders/orders'
 import { markOrderPaid, payableOrders, type OrderPayType } from '../db/orders/order-payment'
+import { PAY_STATUS } from '../db/orders/order-states'
 import { openPayment, type PaymentWay } from '../db/payments/payments'
 import {
   checkPayPassword,
@@ -118,9 +119,9 @@ endpoint('62f60ebc41d25', { signIn: true, get: true }, ({ user, input, db }) => 
   const rows = ordersByNumber(db, user.id, orderNumber(input))
   const first = rows[0]
   if (!first) return fail(NO_SUCH_ORDER)
-  const paid = rows.every((row) => row.pay_status === '1')
+  const paid = rows.every((row) => row.pay_status === PAY_STATUS.paid)
   return ok({
-    pay_status: paid ? '1' : '0',
+    pay_status: paid ? PAY_STATUS.paid : PAY_STATUS.unpaid,
     status: first.status,
     pay_type: paid ? (PAY_TYPE_NAMES[first.pay_type as OrderPayType] ?? '') : '',
     pay_time: paid ? Math.max(...rows.map((row) => row.pay_time)) : 0,

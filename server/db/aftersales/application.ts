@@ -15,8 +15,10 @@ import {
   writeCaseMessage,
   type KindFields,
   type RefundType,
+  CASE_KIND,
   CASE_STATE_PARAMS,
 } from './cases'
+import { ORDER_STATUS } from '../orders/order-states'
 
 const GROUP_DEAL = 2
 export const PICTURES_MAX = 9
@@ -28,15 +30,16 @@ export const CASE_FINISHED = '该商品售后已完成'
 
 /** The kinds the server accepts for a line, by its order's status and its goods kind. */
 export function kindsAllowed(orderStatus: string, goodsType: number): RefundType[] {
-  if (goodsType === GROUP_DEAL) return orderStatus === '3' ? ['3'] : []
+  const { refund, returnAndRefund, exchange } = CASE_KIND
+  if (goodsType === GROUP_DEAL) return orderStatus === ORDER_STATUS.received ? [exchange] : []
   switch (orderStatus) {
-    case '1':
-      return ['1']
-    case '2':
-      return ['1', '2']
-    case '3':
-    case '6':
-      return ['2', '3']
+    case ORDER_STATUS.unshipped:
+      return [refund]
+    case ORDER_STATUS.shipped:
+      return [refund, returnAndRefund]
+    case ORDER_STATUS.received:
+    case ORDER_STATUS.refunded:
+      return [returnAndRefund, exchange]
     default:
       return []
   }
@@ -67,7 +70,7 @@ const NO_EXCHANGE: KindFields = {
 }
 
 function checkedReason(db: Db, line: LineRow, request: AfterSaleApplication): number {
-  const label = request.refundType === '3' ? '换货原因' : '退款原因'
+  const label = request.refundType === CASE_KIND.exchange ? '换货原因' : '退款原因'
   if (request.reasonId === undefined) throw new Refusal(`请选择${label}`)
   const known = aftersaleReasonText(db, request.reasonId, line.type)
   if (!known) throw new Refusal(`${label}不存在`)
@@ -82,7 +85,7 @@ function checkedPictures(db: Db, userId: number, ids: readonly number[]): string
 }
 
 function exchangeFields(db: Db, userId: number, line: LineRow, request: AfterSaleApplication): KindFields {
-  if (request.refundType !== '3') return NO_EXCHANGE
+  if (request.refundType !== CASE_KIND.exchange) return NO_EXCHANGE
   let sku = { sku_id: line.sku_id, key_name: line.sku_name }
   // goods without specifications exchange for the same goods
   if (line.sku_name !== '') {
@@ -144,7 +147,7 @@ export function applyAfterSale(db: Db, userId: number, request: AfterSaleApplica
       refund_reason: checkedReason(db, line, request),
       refund_content: request.content,
       refund_picture: checkedPictures(db, userId, request.pictureIds),
-      refund_money: request.refundType === '3' ? 0 : line.paid_share,
+      refund_money: request.refundType === CASE_KIND.exchange ? 0 : line.paid_share,
       ...exchangeFields(db, userId, line, request),
     }
     const kindName = KIND_NAMES[request.refundType]

@@ -3,6 +3,7 @@ import { Refusal } from '../../common/refusal'
 import { yuan } from '../../common/money'
 import type { OrderLineRow } from '../orders/orders'
 import { stmt, type Db } from '../sql'
+import { ORDER_STATE_PARAMS } from '../orders/order-states'
 
 export const NO_SUCH_LINE = '订单商品不存在'
 
@@ -16,11 +17,12 @@ export interface LineRow extends OrderLineRow {
 const LINE_FROM = `SELECT og.*, o.status AS order_status, o.shop_id FROM order_goods og
   JOIN orders o ON o.aid = og.order_id`
 const OWN_LINE_SELECT = `${LINE_FROM}
-  WHERE o.user_id = ? AND o.is_deleted = 0 AND o.order_type = 3`
+  WHERE o.user_id = ? AND o.is_deleted = 0 AND o.order_type = @type_goods`
 
 /** A line of the caller's goods orders; undefined for another user's, as for one that does not exist. */
 function ownLine(db: Db, userId: number, lineId: number): LineRow | undefined {
-  return stmt(db, `${OWN_LINE_SELECT} AND og.aid = ?`).get(userId, lineId) as LineRow | undefined
+  return stmt(db, `${OWN_LINE_SELECT} AND og.aid = ?`).get(userId, lineId, ORDER_STATE_PARAMS) as
+    LineRow | undefined
 }
 
 /** The caller's line of that goods and SKU in that order; the first one when several match. */
@@ -32,7 +34,7 @@ export function ownLineOfOrder(
   const line = stmt(
     db,
     `${OWN_LINE_SELECT} AND og.order_id = ? AND og.goods_id = ? AND og.sku_id = ? ORDER BY og.aid`,
-  ).get(userId, wanted.orderId, wanted.goodsId, wanted.skuId) as LineRow | undefined
+  ).get(userId, wanted.orderId, wanted.goodsId, wanted.skuId, ORDER_STATE_PARAMS) as LineRow | undefined
   if (!line) throw new Refusal(NO_SUCH_LINE)
   return line
 }

@@ -9,7 +9,7 @@ import { aftersaleReasonText } from '../orders/order-reasons'
 import { logisticsCompany } from '../orders/parcels'
 import { stmt, type Db } from '../sql'
 import { lineById } from './case-lines'
-import { AFTERSALE, NO_SUCH_CASE, ownCase, type AfterSaleRow } from './cases'
+import { AFTERSALE, CASE_KIND, NO_SUCH_CASE, ownCase, type AfterSaleRow } from './cases'
 
 function picturePaths(db: Db, userId: number, ids: string): string[] {
   return ids
@@ -37,7 +37,7 @@ export function caseRecord(db: Db, row: AfterSaleRow) {
   const shop = shopById(db, line.shop_id)
   const company = row.express_company_id ? logisticsCompany(db, row.express_company_id) : undefined
   // the return address only once the merchant has agreed to take goods back
-  const needsReturn = row.refund_type !== '1' && row.status >= AFTERSALE.agreed
+  const needsReturn = row.refund_type !== CASE_KIND.refund && row.status >= AFTERSALE.agreed
   return {
     aid: row.aid,
     refund_id: row.aid,

@@ -5,6 +5,7 @@ import { stmt, type Db } from '../sql'
 import { shipExchange } from './case-parcels'
 import {
   caseById,
+  CASE_KIND,
   NO_SUCH_CASE,
   STEP_NOT_ALLOWED,
   writeCaseMessage,
@@ -32,7 +33,8 @@ function merchantChange(db: Db, row: AfterSaleRow, step: MerchantStep, now: numb
         'UPDATE aftersales SET status = @case_agreed WHERE aid = ? AND status = @case_applied',
       ).run(row.aid, CASE_STATE_PARAMS)
       if (agreed.changes === 0) return false
-      const next = row.refund_type === '1' ? '请等待商家退款' : '请按退货地址寄回商品并填写物流信息'
+      const next =
+        row.refund_type === CASE_KIND.refund ? '请等待商家退款' : '请按退货地址寄回商品并填写物流信息'
       writeCaseMessage(db, row, '商家已同意售后申请', next, now)
       return true
     }
@@ -56,7 +58,7 @@ function merchantChange(db: Db, row: AfterSaleRow, step: MerchantStep, now: numb
         db,
         row,
         '商家已收到退回商品',
-        row.refund_type === '2' ? '请等待商家退款' : '请等待商家发出换货商品',
+        row.refund_type === CASE_KIND.returnAndRefund ? '请等待商家退款' : '请等待商家发出换货商品',
         now,
       )
       return true

@@ -2,7 +2,7 @@ import { CASE_STATE_PARAMS } from '../aftersales/cases'
 import { unreadMessageCount } from '../messages/message-centre'
 import { GOODS_ORDER } from './orders'
 import { stmt, type Db } from '../sql'
-import { ORDER_STATE_PARAMS } from './order-states'
+import { ORDER_STATE_PARAMS, ORDER_STATUS } from './order-states'
 
 export interface OrderCounts {
   no_pay: number
@@ -36,11 +36,11 @@ export function orderCounts(db: Db, userId: number): OrderCounts {
     ).map((row) => [row.status, row.n]),
   )
   return {
-    no_pay: byStatus.get('0') ?? 0,
-    deliver: byStatus.get('1') ?? 0,
-    receiv: byStatus.get('2') ?? 0,
+    no_pay: byStatus.get(ORDER_STATUS.unpaid) ?? 0,
+    deliver: byStatus.get(ORDER_STATUS.unshipped) ?? 0,
+    receiv: byStatus.get(ORDER_STATUS.shipped) ?? 0,
     refund: openAftersales(db, userId),
-    evaluate: byStatus.get('3') ?? 0,
+    evaluate: byStatus.get(ORDER_STATUS.received) ?? 0,
     msg_num: unreadMessageCount(db, userId),
   }
 }

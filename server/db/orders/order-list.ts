@@ -4,16 +4,17 @@ import { yuan } from '../../common/money'
 import { shopById, shopSummary } from '../catalogue/catalogue'
 import { GOODS_ORDER, orderLines, type OrderRow } from './orders'
 import { stmt, type Db } from '../sql'
+import { ORDER_STATUS } from './order-states'
 
 export const ORDER_TABS = ['all', 'unpay', 'unship', 'unreceive', 'finish'] as const
 export type OrderTab = (typeof ORDER_TABS)[number]
 
 const TAB_STATUS: Record<OrderTab, string | null> = {
   all: null,
-  unpay: '0',
-  unship: '1',
-  unreceive: '2',
-  finish: '3',
+  unpay: ORDER_STATUS.unpaid,
+  unship: ORDER_STATUS.unshipped,
+  unreceive: ORDER_STATUS.shipped,
+  finish: ORDER_STATUS.received,
 }
 
 /** An Order list item. */

@@ -1,14 +1,12 @@
 // An order (or every child of a pay batch) becoming paid, whoever took the money: the balance, a gateway, or an
 // offline transfer the operator confirmed. Callers run it inside their own transaction with the money movement.
-import { ORDER_STATE_PARAMS, ORDER_STATUS } from './order-states'
+import { ORDER_STATE_PARAMS, ORDER_STATUS, ORDER_TYPE } from './order-states'
 import { writeOrderMessage } from '../messages/order-messages'
 import { keepOvertakenProof, OFFLINE_PAY } from '../payments/offline-transfer'
 import { stmt, type Db } from '../sql'
 
 /** How an order was paid, as orders keep it. */
 export type OrderPayType = 'wechat' | 'alipay' | 'balance' | 'offline_pay'
-
-const MEMBERSHIP_ORDER = 16
 
 interface PayableRow {
   aid: number
@@ -76,7 +74,7 @@ export function markOrderPaid(db: Db, orderSn: string, payType: OrderPayType, no
   return db.transaction(() => {
     let changed = false
     for (const order of payableOrders(db, orderSn).rows) {
-      const membership = order.order_type === MEMBERSHIP_ORDER
+      const membership = order.order_type === ORDER_TYPE.membership
       const paid = stmt(
         db,
         `UPDATE orders SET status = ?, pay_status = @pay_paid, pay_type = ?, pay_time = ?, real_money = payable_money

@@ -16,10 +16,11 @@ import {
 } from '../checkout/pricing'
 import type { UserRow } from '../accounts/users'
 import { stmt, type Db } from '../sql'
+import { ORDER_TYPE, PAY_STATUS } from './order-states'
 import { COUPON_STATE_PARAMS } from '../promotions/coupon-states'
 
-export const GOODS_ORDER = 3
-export const MEMBERSHIP_ORDER = 16
+export const GOODS_ORDER = ORDER_TYPE.goods
+export const MEMBERSHIP_ORDER = ORDER_TYPE.membership
 /** An order unpaid this long closes by itself. */
 export const PAY_WITHIN_SECONDS = 30 * 60
 /** The same submission again within this window answers the first order. */
@@ -427,7 +428,7 @@ export function orderDetail(db: Db, userId: number, orderSn: string) {
     order_sn: orderSn,
     order_type: first.order_type,
     status: first.status,
-    pay_status: rows.every((row) => row.pay_status === '1') ? '1' : '0',
+    pay_status: rows.every((row) => row.pay_status === PAY_STATUS.paid) ? PAY_STATUS.paid : PAY_STATUS.unpaid,
     pay_type: first.pay_type,
     pay_picture: first.pay_picture,
     goods_money: yuan(sum((row) => row.goods_money)),

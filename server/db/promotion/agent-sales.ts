@@ -65,7 +65,7 @@ function zoneSales(db: Db, region: AgentRegion, period: PayPeriod, kind: number)
     `SELECT COALESCE(SUM(og.paid_share), 0) AS money, COUNT(DISTINCT o.aid) AS orders,
        COALESCE(SUM(og.num), 0) AS goods
      FROM orders o JOIN order_goods og ON og.order_id = o.aid
-     WHERE o.order_type = 3 AND o.pay_status = @pay_paid AND o.status NOT IN (@order_closed, @order_refunded)
+     WHERE o.order_type = @type_goods AND o.pay_status = @pay_paid AND o.status NOT IN (@order_closed, @order_refunded)
        AND og.type = @kind
        AND o.pay_time BETWEEN @from AND @to
        AND ${inRegion(deliveredTo)}`,
@@ -77,7 +77,7 @@ function membershipSales(db: Db, region: AgentRegion, period: PayPeriod): { mone
     db,
     `SELECT COALESCE(SUM(o.real_money), 0) AS money, COUNT(*) AS orders
      FROM orders o
-     WHERE o.order_type = 16 AND o.pay_status = @pay_paid AND o.pay_time BETWEEN @from AND @to
+     WHERE o.order_type = @type_membership AND o.pay_status = @pay_paid AND o.pay_time BETWEEN @from AND @to
        AND EXISTS (SELECT 1 FROM addresses a WHERE a.user_id = o.user_id AND a.is_default = 1
          AND ${inRegion((part) => `a.${part}`)})`,
   ).get({ ...regionParams(region, period), ...ORDER_STATE_PARAMS }) as { money: number; orders: number }
