@@ -12,7 +12,8 @@
  * (the file needs an import or `export {}` of its own, or it hides this module). `this.$fetch(key)`,
  * `this.$fetchEnvelope(key)` (the whole envelope whatever its code, for pages that tell codes apart), `send(…)`
  * of the one-request guard and `fetchData(…)` then answer `AssetOverview` with no type argument (they take
- * none: a key without a declaration answers `unknown`), and a body of the wrong shape fails the type check.
+ * none), and a body of the wrong shape fails the type check. A key without a reply declaration cannot be
+ * called at all: declare what it answers first (`null` where the page reads nothing of it).
  * Declare the reply's `data` (not the envelope) with every field optional where the server may leave it out.
  * Pages never touch `$api` (the lint refuses it); tests name endpoints with `endpointId(key)` of
  * `src/testing/endpoints.ts`.
@@ -31,5 +32,12 @@ export type RepliedKey = keyof ApiReplies & ApiKey
 /** The `data` a key answers: its declared record, or unknown while none is declared. */
 export type ReplyOf<K extends ApiKey> = K extends keyof ApiReplies ? ApiReplies[K] : unknown
 
-/** The body a key takes: its declared shape, or any plain record. */
-export type BodyOf<K extends ApiKey> = K extends keyof ApiBodies ? ApiBodies[K] : Record<string, unknown>
+/**
+ * The body a key takes: its declared shape, or any plain record once its reply is declared. A key without a
+ * reply declaration takes no body, so even code generic over keys cannot call it with one.
+ */
+export type BodyOf<K extends ApiKey> = K extends keyof ApiBodies
+  ? ApiBodies[K]
+  : K extends RepliedKey
+    ? Record<string, unknown>
+    : never

@@ -1,4 +1,4 @@
-import type { BodyOf, ReplyOf } from './api-replies'
+import type { BodyOf, RepliedKey, ReplyOf } from './api-replies'
 import { apiUrls, type ApiKey, type ApiTarget } from './api-urls'
 import { i18n } from './i18n'
 import { isOk, isRecord, type Reply } from './reply'
@@ -23,7 +23,7 @@ export type Notify = (text: string) => void
  * `$fetchEnvelope`: the whole envelope of the reply whatever its code, shown to nobody, or undefined when none
  * arrived (the request client has said why). For pages that tell codes other than 1 apart.
  */
-export type FetchEnvelope = <K extends ApiKey>(
+export type FetchEnvelope = <K extends RepliedKey>(
   key: K,
   data?: BodyOf<K>,
   options?: Omit<FetchOptions, 'quiet'>,
@@ -31,13 +31,13 @@ export type FetchEnvelope = <K extends ApiKey>(
 
 /**
  * `$fetch`: the reply's `data` on success, or undefined once the failure has been shown. The reply's type is the
- * one declared for the key in `ApiReplies` (`src/common/api-replies.ts`).
+ * one declared for the key in `ApiReplies` (`src/common/api-replies.ts`); a key without one fails the type check.
  */
-export type FetchData = <K extends ApiKey>(
-  key: K,
-  data?: BodyOf<K>,
-  options?: FetchOptions,
-) => Promise<ReplyOf<K> | undefined>
+export interface FetchData {
+  <K extends RepliedKey>(key: K, data?: BodyOf<K>, options?: FetchOptions): Promise<ReplyOf<K> | undefined>
+  /** For code generic over keys, which hands on a body typed for its key (none exists for an undeclared one). */
+  <K extends ApiKey>(key: K, data: BodyOf<K>, options?: FetchOptions): Promise<ReplyOf<K> | undefined>
+}
 
 function sendCall(client: FetchClient, key: ApiKey, data: unknown, options: FetchOptions) {
   const { method = 'POST', quiet: _quiet, ...rest } = options
@@ -79,7 +79,7 @@ async function settleReply<T>(pending: Promise<unknown>, notify: Notify): Promis
  * Calls the endpoint of `key` with `client` (POST unless the options say GET) and answers the envelope of a
  * success, or undefined once the failure was shown.
  */
-export function fetchReply<K extends ApiKey>(
+export function fetchReply<K extends RepliedKey>(
   client: FetchClient,
   notify: Notify,
   key: K,
@@ -102,7 +102,8 @@ export function createFetchEnvelope(client: FetchClient): FetchEnvelope {
 
 /** The fetch helper over one request client, showing refusals through `notify`. */
 export function createFetch(client: FetchClient, notify: Notify): FetchData {
-  return async (key, data, options) => (await fetchReply(client, notify, key, data, options))?.data
+  return async (key: RepliedKey, data?: BodyOf<RepliedKey>, options?: FetchOptions) =>
+    (await fetchReply(client, notify, key, data, options))?.data
 }
 
 let appFetch: FetchData | undefined
@@ -113,7 +114,7 @@ export function bindAppFetch(fetch: FetchData): void {
 }
 
 /** `$fetch` for modules outside components: the same helper over the app's request client. */
-export const fetchData: FetchData = (key, data, options) => {
+export const fetchData: FetchData = (key: RepliedKey, data?: BodyOf<RepliedKey>, options?: FetchOptions) => {
   if (!appFetch) return Promise.reject(new Error('fetchData is used before the app services are installed'))
   return appFetch(key, data, options)
 }

@@ -1,6 +1,5 @@
 import { defineComponent } from 'vue'
-import type { BodyOf, ReplyOf } from './api-replies'
-import type { ApiKey } from './api-urls'
+import type { BodyOf, RepliedKey, ReplyOf } from './api-replies'
 import { fetchReply, type FetchOptions } from './fetch'
 import type { Reply } from './reply'
 
@@ -15,7 +14,7 @@ export default defineComponent({
      * when the server agreed, so a success without data still counts. A refusal shows the server's text and
      * answers undefined, as do a tap while busy, a failed request and a lapsed login (already shown).
      */
-    async send<K extends ApiKey>(
+    async send<K extends RepliedKey>(
       key: K,
       body?: BodyOf<K>,
       options?: FetchOptions,

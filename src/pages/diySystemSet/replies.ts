@@ -13,6 +13,8 @@ declare module '@/common/api-replies' {
     post5cb97ad30ea88: FeedbackRecord[]
     getUserPreferences: Partial<Record<PreferenceKey, number | string>>
     postUserPreference: Partial<Record<PreferenceKey, number | string>>
+    /** A setting of the operator's, by its code: the copyright line. */
+    postguanyumomen: string
   }
   interface ApiBodies {
     post60fa21d76a8f1: { reason: string; aid: string; content: string }

@@ -1,8 +1,9 @@
 // A type test: vue-tsc passes only while every line marked @ts-expect-error below still fails to compile,
 // so a table or declaration that goes loose again (a string index, an `any` reply) breaks the type check.
 // Nothing here runs.
-import { apiUrls } from '@/common/api-urls'
-import { fetchData } from '@/common/fetch'
+import type { ApiReplies, BodyOf } from '@/common/api-replies'
+import { apiUrls, type ApiKey } from '@/common/api-urls'
+import { fetchData, fetchReply } from '@/common/fetch'
 import type { RequestClient } from '@/common/request'
 import { urouter } from '@/common/router'
 import type { StrayQueryRoutes } from '@/app/route-queries'
@@ -78,4 +79,26 @@ export async function probeReplies(api: RequestClient) {
   const res = await api.post('post62bd850d388b6')
   // @ts-expect-error a reply read without naming its type
   void res.data.data.title
+}
+
+// the uploader sends files to this key; no fetch helper calls it, so it has no reply declaration
+const UNDECLARED = 'UPLOAD_IMAGE_URL'
+
+function callGenerically<K extends ApiKey>(key: K, body: BodyOf<K>) {
+  return fetchData(key, body)
+}
+
+export async function probeUndeclaredKeys(api: RequestClient) {
+  // @ts-expect-error a key without a reply declaration
+  await fetchData(UNDECLARED)
+  // @ts-expect-error a key without a reply declaration, with a body
+  await fetchData(UNDECLARED, {})
+  // @ts-expect-error the one-request guard's call of a key without a reply declaration
+  await fetchReply(api, () => undefined, UNDECLARED)
+  await callGenerically('post62bd850d388b6', {})
+  // @ts-expect-error code generic over keys, handing a body to a key without a reply declaration
+  await callGenerically(UNDECLARED, {})
+  // @ts-expect-error a reply declared under a key the table lacks
+  const noStrayReplies: [Exclude<keyof ApiReplies, ApiKey>] extends [never] ? true : false = false
+  void noStrayReplies
 }

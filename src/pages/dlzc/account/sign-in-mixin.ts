@@ -2,12 +2,13 @@ import { defineComponent } from 'vue'
 import { oauth } from '@/runtime/oauth'
 import { ui } from '@/runtime/ui'
 import { getSystemInfo } from '@/runtime/system'
-import type { ApiKey } from '@/common/api-urls'
 import { appGlobal } from '@/common/global'
 import { HOME_TAB_URL } from '@/app/tabbar'
 import { commitSignIn, loginUser, type LoginUser } from '@/domain/account/sign-in'
 import oneRequestMixin from '@/common/one-request'
 import { runWechatSignIn } from '@/domain/account/wechat-sign-in'
+
+type SignInKey = 'post5c78dbfd977cf' | 'post5c78dca45ebc1' | 'post5d7757d28d076'
 
 /** What the sign-in pages share: one sign-in request at a time, its finish, and WeChat quick sign-in. */
 export default defineComponent({
@@ -26,7 +27,7 @@ export default defineComponent({
       )
     },
     /** Posts a sign-in; on success commits the user and shows the home tab, on refusal shows the server's text. */
-    async signInWith(key: ApiKey, body: Record<string, unknown>) {
+    async signInWith(key: SignInKey, body: Record<string, unknown>) {
       const reply = await this.send(key, body)
       if (!reply) return
       const user = loginUser(reply.data)

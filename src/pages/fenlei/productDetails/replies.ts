@@ -3,5 +3,7 @@ export {}
 declare module '@/common/api-replies' {
   interface ApiReplies {
     /** The goods' share card. */ inviteFriendCode: { qrcode_url?: string }
+    /** Collects the goods, or takes it out of the favourites. */
+    post62ecea6ad793d: null
   }
 }

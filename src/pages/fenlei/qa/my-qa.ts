@@ -1,4 +1,3 @@
-import type { ApiKey } from '@/common/api-urls'
 import { isRecord } from '@/common/reply'
 
 export type MyQaTab = 'question' | 'answer' | 'follow' | 'likes'
@@ -20,12 +19,15 @@ export interface MyQaRow {
   answer_number?: number | string
 }
 
+/** Deletes one's own question or answer, or takes a follow or like back. */
+type RemovalKey = 'post62ecd30f11249' | 'post62de635eedc55'
+
 interface TabSpec {
   value: MyQaTab
   label: string
   count: keyof MyQaCounts
   /** The call that takes a row off the tab, and the field that names the row in it. */
-  removal: { key: ApiKey; type: '1' | '2'; idField: 'aid' | 'collect_id' }
+  removal: { key: RemovalKey; type: '1' | '2'; idField: 'aid' | 'collect_id' }
 }
 
 // own questions and answers are deleted; follows and likes are toggled off
@@ -61,7 +63,7 @@ export function tabOf(value: MyQaTab): TabSpec {
 }
 
 /** The request that removes `row` from the tab. */
-export function removalOf(tab: MyQaTab, row: MyQaRow): { key: ApiKey; body: Record<string, unknown> } {
+export function removalOf(tab: MyQaTab, row: MyQaRow): { key: RemovalKey; body: Record<string, unknown> } {
   const { key, type, idField } = tabOf(tab).removal
   return { key, body: { type, [idField]: row.aid } }
 }

@@ -55,8 +55,8 @@ export function emptyQuestion(): QuestionRecord {
 }
 
 /** The record as it arrived, laid over the empty one so every shown field is a text or number. */
-export function questionFromReply(data: unknown): QuestionRecord {
-  return { ...emptyQuestion(), ...(isRecord(data) ? (data as Partial<QuestionRecord>) : {}) }
+export function questionFromReply(data: Partial<QuestionRecord> | null | undefined): QuestionRecord {
+  return { ...emptyQuestion(), ...(isRecord(data) ? data : {}) }
 }
 
 export type QuestionControl = 'delete' | 'follow' | 'followed' | 'none'

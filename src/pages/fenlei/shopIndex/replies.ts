@@ -1,7 +1,15 @@
 import type { PagedData } from '@/common/reply'
+import type { Advert } from '@/pages/tabBar/shopHone/home-tab'
+import type { ShopDetail } from '../components/shop-detail'
 
 declare module '@/common/api-replies' {
   interface ApiReplies {
     /** A shop's goods, one page (rows read by the page's own reader). */ post62bd6538383da: PagedData<unknown>
+    /** A shop's record; ids and counts may come as numbers. */
+    post62bd4c9ecfec8: { [K in keyof ShopDetail]?: string | number }
+    /** Follows a shop, or stops following it. */
+    post62e38b3676b8c: null
+    /** A shop's banner adverts. */
+    post62e776a30a367: Advert[]
   }
 }

@@ -13,6 +13,15 @@ export interface DistributionSummary {
   people_second?: string | number
 }
 
+/** A commission still waiting for its order to settle. */
+export interface PendingRow {
+  id?: number | string
+  create_time?: string
+  detail_desc?: string
+  detail_bonus?: string | number
+  order_sn?: string
+}
+
 /** Every figure an empty text until the reply comes. */
 export function emptySummary(): Required<DistributionSummary> {
   return {

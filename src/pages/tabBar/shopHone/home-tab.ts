@@ -1,5 +1,5 @@
 import { looseEq } from '@/common/loose'
-import { isRecord } from '@/common/reply'
+import { isRecord, type PagedData } from '@/common/reply'
 
 /** An advert of a slot; any field may be missing. */
 export interface Advert {
@@ -46,7 +46,7 @@ export function listOf<T>(value: unknown): T[] {
 }
 
 /** The rows of a Paged list reply (`data`, else `list`). */
-export function pagedRows<T>(paged: unknown): T[] {
+export function pagedRows<T>(paged: PagedData<T> | null | undefined): T[] {
   if (!isRecord(paged)) return []
   return listOf<T>(Array.isArray(paged.data) ? paged.data : paged.list)
 }

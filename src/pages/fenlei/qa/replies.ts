@@ -1,0 +1,22 @@
+import type { PagedData } from '@/common/reply'
+import type { MyQaCounts } from './my-qa'
+import type { AnswerRow, QuestionRecord } from './qa'
+
+declare module '@/common/api-replies' {
+  interface ApiReplies {
+    /** One question. */
+    post62de5ca23650a: Partial<QuestionRecord>
+    /** A question's answers, one page, with their total. */
+    post62de6051d5b11: PagedData<AnswerRow>
+    /** The counts after the tabs of the user's questions and answers. */
+    post62de6d30d0b02: MyQaCounts
+    /** Asks a question about goods. */
+    post62de48c415c10: null
+    /** Answers a question. */
+    post62de65bf67fbb: null
+    /** Follows a question or likes an answer, or takes that back. */
+    post62de635eedc55: null
+    /** Deletes one's own question or answer. */
+    post62ecd30f11249: null
+  }
+}
