@@ -67,6 +67,8 @@ export const IMG_BASE_URL = host + '/upload/'
 /** The operator's logo on the operator's web host, carried by invitation cards. */
 export const OPERATOR_LOGO_URL = host + '/static/logo.png'
 export const STATIC_URL = '/static/images/'
+/** Shown where a person has no avatar of their own. */
+export const DEFAULT_AVATAR = '/static/avatar/default.png'
 
 /** Where the map service answers reverse geocoding; the stand-in plays it in a mock build. */
 export const MAP_GEOCODER_URL =
