@@ -2,13 +2,11 @@ import type { DOMPurify } from 'dompurify'
 import { shallowRef } from 'vue'
 import { lazyLoad } from '@/runtime/lazy'
 import { BASE_URL, IMG_BASE_URL } from './config'
+import { looseText } from './loose'
 
 const NUMERIC = /^-?\d+(\.\d+)?$/
 
-function moneyText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  return typeof value === 'string' ? value.trim() : ''
-}
+const moneyText = (value: unknown): string => looseText(value).trim()
 
 /** The digits before the decimal point: "12.50" → "12"; an empty value gives "0". */
 export function frontPrice(value: unknown): string {

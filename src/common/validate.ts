@@ -1,3 +1,5 @@
+import { looseText } from './loose'
+
 /** Names of the field checks that forms run before they send anything. */
 export type ValidateRule =
   | 'require'
@@ -47,12 +49,6 @@ function webAddressPattern(): RegExp {
     `^(?:(?:https?|ftp):)?//(?:\\S+(?::\\S*)?@)?(?:${ipv4}|${hostName})(?::\\d{2,5})?(?:[/?#]\\S*)?$`,
     'i',
   )
-}
-
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return undefined
 }
 
 function isPresent(value: unknown): boolean {
@@ -106,8 +102,9 @@ export function validate(
   arg?: string | number | RegExp,
 ): boolean {
   if (rule === 'require') return isPresent(value)
-  const text = asText(value)
-  if (text === undefined) return false
+  const text = looseText(value)
+  // only a value that is no text at all fails here: an empty text still goes to the rule
+  if (text === '' && value !== '') return false
   if (rule === 'length') return hasLength(text, arg)
   if (rule === 'card') return hasCheckDigit(text)
   if (rule === 'regular') return matchesExpression(text, arg)

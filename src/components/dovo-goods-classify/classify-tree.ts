@@ -1,3 +1,5 @@
+import { looseText } from '@/common/loose'
+
 /** The fields a category tree names its nodes by, and what its browser draws for odd nodes. */
 export interface TreeFields {
   id: string
@@ -51,9 +53,6 @@ export interface TreeBlock {
   children: ChildCell[]
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null
 
 /** The blocks of the right column, in tree order; each left entry is a block with `hasEntry`. */
@@ -64,7 +63,7 @@ export function treeBlocks(lists: unknown, fields: TreeFields): TreeBlock[] {
     if (!isNode(node)) return
     const hasEntry = Array.isArray(node.children)
     if (!hasEntry && !fields.childlessBlock) return
-    const name = text(node[fields.name])
+    const name = looseText(node[fields.name])
     blocks.push({
       index,
       hasEntry,
@@ -72,9 +71,9 @@ export function treeBlocks(lists: unknown, fields: TreeFields): TreeBlock[] {
       title: hasEntry ? name : '',
       children: hasEntry
         ? (node.children as unknown[]).filter(isNode).map((child) => ({
-            id: text(child[fields.id]),
-            name: text(child[fields.name]),
-            thumb: text(child[fields.thumb]) || MISSING_PICTURE,
+            id: looseText(child[fields.id]),
+            name: looseText(child[fields.name]),
+            thumb: looseText(child[fields.thumb]) || MISSING_PICTURE,
             node: child,
           }))
         : [],
@@ -97,7 +96,7 @@ export function blockAtTop(blockTops: readonly number[], scrollTop: number, slac
 
 /** The index of the top-level node holding a child of this id, when the page hands one in. */
 export function parentOf(blocks: readonly TreeBlock[], childId: unknown): number | undefined {
-  const id = text(childId)
+  const id = looseText(childId)
   if (!id) return undefined
   return blocks.find((block) => block.children.some((child) => child.id === id))?.index
 }

@@ -1,4 +1,4 @@
-import { looseEq } from '@/common/loose'
+import { looseEq, looseText } from '@/common/loose'
 import { isRecord } from '@/common/reply'
 import type { GoodsCard } from '@/domain/goods/card'
 import { shopPageUrl } from '@/domain/goods/routes'
@@ -34,10 +34,7 @@ export function emptyShopDetail(): ShopDetail {
 export function shopDetailOf(data: unknown, held: ShopDetail): ShopDetail {
   if (!isRecord(data)) return held
   const shop = emptyShopDetail()
-  for (const key of Object.keys(shop) as (keyof ShopDetail)[]) {
-    const value = data[key]
-    if (typeof value === 'string' || typeof value === 'number') shop[key] = String(value)
-  }
+  for (const key of Object.keys(shop) as (keyof ShopDetail)[]) shop[key] = looseText(data[key])
   return shop
 }
 

@@ -1,3 +1,4 @@
+import { looseText } from '@/common/loose'
 import { isRecord } from '@/common/reply'
 
 /** One platform notice; every field a text, empty until the reply comes. */
@@ -21,11 +22,6 @@ export function emptyMessage(): MessageRecord {
 export function messageRecord(data: unknown): MessageRecord {
   const record = emptyMessage()
   if (!isRecord(data)) return record
-  for (const field of FIELDS) {
-    const value = data[field]
-    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
-      record[field] = String(value)
-    }
-  }
+  for (const field of FIELDS) record[field] = looseText(data[field])
   return record
 }
