@@ -1,3 +1,5 @@
+import { looseText } from '@/common/loose'
+
 /** What stands in place of the hidden digits of a card number: three groups of four asterisks. */
 export const CARD_MASK = '****  ****  ****  '
 
@@ -6,7 +8,7 @@ export const CARD_MASK = '****  ****  ****  '
  * last four and the rest of that run becomes the mask; a text without such a run is shown as it came.
  */
 export function maskCardNumber(number: unknown): string {
-  const text = typeof number === 'string' || typeof number === 'number' ? String(number) : ''
+  const text = looseText(number)
   const compact = text.replace(/\s+/g, '')
   const run = /\d{5,}/.exec(compact)
   if (!run) return text
@@ -17,7 +19,5 @@ export function maskCardNumber(number: unknown): string {
 
 /** The last four characters of a card number, for "尾号". */
 export function cardTail(number: unknown): string {
-  const text =
-    typeof number === 'string' || typeof number === 'number' ? String(number).replace(/\s+/g, '') : ''
-  return text.slice(-4)
+  return looseText(number).replace(/\s+/g, '').slice(-4)
 }

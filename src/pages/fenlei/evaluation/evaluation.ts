@@ -1,4 +1,5 @@
 import { isRecord } from '@/common/reply'
+import { looseText } from '@/common/loose'
 
 export type EvaluationClass = 'all' | 'good' | 'pictures' | 'bad' | 'middle'
 
@@ -126,7 +127,7 @@ export function evaluationFromReply(data: unknown): EvaluationDetail {
 
 /** A mobile number as shown: never more than seven of its digits, whatever the server sent. */
 export function hiddenMobile(mobile: unknown): string {
-  const text = typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : ''
+  const text = looseText(mobile)
   if (text.replace(/\D/g, '').length <= 7) return text
   return `${text.slice(0, 3)}****${text.slice(-4)}`
 }

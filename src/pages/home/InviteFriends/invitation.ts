@@ -2,6 +2,7 @@ import { BASE_URL, OPERATOR_LOGO_URL } from '@/common/config'
 import { isRecord } from '@/common/reply'
 import type { ShareInfo } from '@/components/qo-share/share-card'
 import { isZeroOrEmpty } from '@/domain/account/user-record'
+import { looseText } from '@/common/loose'
 
 export interface InviteUser {
   head_img?: string
@@ -12,8 +13,7 @@ export interface InviteUser {
 
 /** The registration link of the user's invitation on the operator's web front. */
 export function invitationHref(inviteCode: unknown): string {
-  const code = typeof inviteCode === 'string' || typeof inviteCode === 'number' ? String(inviteCode) : ''
-  return `${BASE_URL}/h5/#/pages/user/login/register/index?id=${encodeURIComponent(code)}`
+  return `${BASE_URL}/h5/#/pages/user/login/register/index?id=${encodeURIComponent(looseText(inviteCode))}`
 }
 
 /** The invitation card the share popup shares or draws. */

@@ -1,7 +1,10 @@
 import type { TypedRouteTarget } from '@/runtime/navigation'
+import { looseText } from '@/common/loose'
 
 /** The result page after a transfer, with the amount the server says it moved. */
 export function transferResultUrl(moved: unknown): TypedRouteTarget {
-  const price = typeof moved === 'string' || typeof moved === 'number' ? String(moved) : ''
-  return { url: '/pages/user/user/authentication/succers', params: { type: 'zhuanchu' as const, price } }
+  return {
+    url: '/pages/user/user/authentication/succers',
+    params: { type: 'zhuanchu' as const, price: looseText(moved) },
+  }
 }

@@ -2,6 +2,7 @@ import { compare, toFen } from '@/common/money'
 import { SET_PAY_PASSWORD_PAGE } from '@/domain/pay-password/is-set-pay'
 import { WITHDRAW_WAY, type WithdrawWay } from '@/domain/wallet/replies'
 import { routeUrl, type BuiltRouteUrl, type RouteUrl } from '@/runtime/navigation'
+import { looseText } from '@/common/loose'
 
 export const CARD_FORM_PAGE = routeUrl('/pages/user/wallet/card-bind/index')
 export const BIND_PAGES: Record<WithdrawWay, BuiltRouteUrl> = {
@@ -23,8 +24,7 @@ const NOT_BOUND: Record<WithdrawWay, string> = { 1: '请先绑定微信', 2: '�
 
 /** The amount field keeps its longest leading part of digits, one ".", and two decimals. */
 export function amountFieldText(typed: unknown): string {
-  const text = typeof typed === 'string' || typeof typed === 'number' ? String(typed) : ''
-  return /^\d*(?:\.\d{0,2})?/.exec(text)?.[0] ?? ''
+  return /^\d*(?:\.\d{0,2})?/.exec(looseText(typed))?.[0] ?? ''
 }
 
 /** A money figure as it came (number or text) in fen; undefined when it is none. */
