@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   changePasswordBody,
   changePhoneBody,
-  maskedMobile,
   newPhoneFailure,
   oldPasswordFormFailure,
   resetPasswordBody,
@@ -101,13 +100,4 @@ describe('the new-number form', () => {
       type: 5,
     })
   })
-})
-
-it.each([
-  ['13812341234', '138****1234'],
-  [13812341234, '138****1234'],
-  ['', ''],
-  [undefined, ''],
-])('masks %s as %s', (mobile, masked) => {
-  expect(maskedMobile(mobile)).toBe(masked)
 })

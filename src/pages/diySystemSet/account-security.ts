@@ -86,9 +86,3 @@ export const changePhoneBody = (f: NewPhoneForm, oldMobile: string) => ({
   old_mobile: oldMobile,
   type: 5,
 })
-
-/** A bound number as the SMS steps show it: 138****1234. */
-export function maskedMobile(mobile: unknown): string {
-  const text = typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : ''
-  return text.length >= 11 ? `${text.slice(0, 3)}****${text.slice(-4)}` : text
-}

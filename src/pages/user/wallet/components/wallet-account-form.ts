@@ -3,7 +3,7 @@ import leaveLater from '@/common/leave-later'
 import oneRequest from '@/common/one-request'
 import { asUploaded, uploadPictures } from '@/components/qo-upload/upload-pictures'
 import { reloadUserInfo } from '@/domain/account/user-record'
-import { maskedMobile } from '@/domain/wallet/mobile'
+import { maskedMobile } from '@/domain/account/mobile'
 import type { WithdrawWay } from '@/domain/wallet/replies'
 import { media } from '@/runtime/media'
 
