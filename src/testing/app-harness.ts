@@ -9,6 +9,7 @@ import { message } from '@/common/message'
 import { installComponents } from '@/components/install'
 import { acceptConsent } from '@/runtime/consent'
 import { appNavigator, getCurrentPages } from '@/runtime/navigation'
+import { http } from '@/runtime/http'
 import { createRuntime } from '@/runtime/runtime'
 import { ui } from '@/runtime/ui'
 import type { AppStore } from '@/common/store'
@@ -60,6 +61,41 @@ export interface MountedApp {
   /** Taps the first element of the shown page that matches `selector` (and holds `text`), then settles. */
   tap(selector: string, text?: string): Promise<void>
   unmount(): void
+  /** Unmounts the app, then waits until the server has answered every call it had out. */
+  close(): Promise<void>
+}
+
+// A page left running when its test ends would go on calling the server during the next test: its calls would
+// take that test's scripted replies, write into the data it has just reset, or be cut off when the server stops.
+// So each app's calls carry its mark; closing an app waits for the calls it has out, and any call it makes later
+// is never sent (and never answered, so the page it came from has nothing to show).
+const APP_MARK = 'X-Test-App'
+const CALLS_OUT_BUDGET_MS = 15_000
+const callsOut = new Map<string, Set<Promise<unknown>>>()
+let appsMounted = 0
+
+const sendRequest = http.request
+http.request = (options) => {
+  const mark = options.header?.[APP_MARK]
+  if (mark === undefined) return sendRequest.call(http, options)
+  const out = callsOut.get(mark)
+  if (!out) return new Promise(() => {})
+  const call = sendRequest.call(http, options)
+  out.add(call)
+  const done = () => void out.delete(call)
+  call.then(done, done)
+  return call
+}
+
+/** Waits until the server has answered what the app had out, within a budget; the app sends nothing after. */
+async function closeCalls(mark: string): Promise<void> {
+  const out = callsOut.get(mark)
+  callsOut.delete(mark)
+  if (!out?.size) return
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const budget = new Promise((done) => (timer = setTimeout(done, CALLS_OUT_BUDGET_MS)))
+  await Promise.race([Promise.allSettled([...out]), budget])
+  clearTimeout(timer)
 }
 
 /**
@@ -79,6 +115,8 @@ export async function mountApp(
   const notices: string[] = []
   // the request client's own toasts, kept apart from the pages'
   vi.spyOn(ui, 'showToast').mockImplementation(({ title }) => void notices.push(title))
+  const mark = String(++appsMounted)
+  callsOut.set(mark, new Set())
   const pages = Object.fromEntries(Object.entries(pageFiles).map(([file, load]) => [file, counted(load)]))
   for (const [path, page] of Object.entries(options.stubs ?? {})) {
     pages[`../${path}.vue`] = async () => ({ default: page })
@@ -96,7 +134,12 @@ export async function mountApp(
       plugins: [
         {
           install(app: VueApp) {
-            store = installAppServices(app).store
+            const services = installAppServices(app)
+            store = services.store
+            services.api.setConfig((config) => ({
+              ...config,
+              header: { ...config.header, [APP_MARK]: mark },
+            }))
             installComponents(app)
           },
         },
@@ -140,6 +183,12 @@ export async function mountApp(
     },
     unmount: () => {
       wrapper.unmount()
+      void closeCalls(mark)
+      vi.restoreAllMocks()
+    },
+    async close() {
+      wrapper.unmount()
+      await closeCalls(mark)
       vi.restoreAllMocks()
     },
   }

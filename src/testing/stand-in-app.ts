@@ -26,16 +26,18 @@ export function useStandInApp(options: StandInAppOptions = {}): StandInApp {
   beforeAll(async () => {
     server = await startStandIn()
   })
-  if (options.resetEach || options.signedOutEach)
-    beforeEach(async () => {
-      onOrigin(started().origin)
-      if (options.signedOutEach) storage.remove(SESSION_KEY)
-      await started().sandbox('/sandbox/reset', {})
-    })
+  beforeEach(async () => {
+    // a test's own calls to the stand-in before it opens the app are same-origin too
+    onOrigin(started().origin)
+    if (!options.resetEach && !options.signedOutEach) return
+    if (options.signedOutEach) storage.remove(SESSION_KEY)
+    await started().sandbox('/sandbox/reset', {})
+  })
   afterAll(() => server?.stop())
-  afterEach(() => {
-    app?.unmount()
+  afterEach(async () => {
+    const closing = app
     app = undefined
+    await closing?.close()
   })
   const started = (): StandIn => {
     if (!server) throw new Error('the stand-in server starts before the first test')

@@ -33,7 +33,8 @@ async function firstStart() {
 
 async function openRules(page: MountedApp) {
   await (await page.el('.guide-end__link')).trigger('click')
-  await page.settle()
+  // the popup's code arrives on its first opening
+  await until(() => !!popup(), 'the rules popup')
 }
 
 // the pager and the page's scroller read the touches too
@@ -44,7 +45,7 @@ const touchAt = (x: number, y: number) => {
 
 const popup = () => document.querySelector('.launch-page__rules')
 const popupButton = (name: 'cancel' | 'agree') =>
-  document.querySelector<HTMLElement>(`.launch-page__rules-${name}`)!.click()
+  popup()!.querySelector<HTMLElement>(`.launch-page__rules-${name}`)!.click()
 
 describe('first start', () => {
   it('the entry page gives way to the guide, which shows the slides of the server in order', async () => {
