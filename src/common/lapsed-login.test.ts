@@ -6,7 +6,6 @@ import { appNavigator } from '@/runtime/navigation'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { signInOnLoginPage } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
-import { apiUrls } from './api-urls'
 import pagingListMixin from './mixin/paging_list'
 import oneRequestMixin from './one-request'
 
@@ -32,7 +31,7 @@ const Form = defineComponent({
 const List = defineComponent({
   mixins: [pagingListMixin],
   data() {
-    return { minixPagingListsApi: apiUrls.post62bd0fb9ea047 }
+    return { minixPagingListsApi: 'post62bd0fb9ea047' as const }
   },
   render() {
     return h('div', {

@@ -1,11 +1,12 @@
+import type { RepliedKey, ReplyOf } from '@/common/api-replies'
 import type { ApiTarget } from '@/common/api-urls'
 import { isOk, isRecord } from '@/common/reply'
 
 /** The paging state a list page carries in its data. */
 export interface PagingState {
   allowOnloadGetList: boolean
-  /** The list endpoint: its key or its path of the table; empty until the page sets it. */
-  minixPagingListsApi: ApiTarget | ''
+  /** The list endpoint's key, whose reply is declared as a page of rows; empty until the page sets it. */
+  minixPagingListsApi: ListKey | ''
   pageingListApiMethod: string
   pagingListPage: number
   pagingListAllowLoadMore: boolean
@@ -17,6 +18,17 @@ export interface PagingState {
   isLoadInit: boolean
   isShowLoading: boolean
 }
+
+/** The rows of one page of a list key's reply: its `data`, or `list` where it sends them there. */
+export type RowOf<K extends RepliedKey> =
+  ReplyOf<K> extends { data?: (infer Row)[] }
+    ? Row
+    : ReplyOf<K> extends { list?: (infer Row)[] }
+      ? Row
+      : never
+
+/** Keys whose reply is declared as a page of rows. */
+export type ListKey = { [K in RepliedKey]: [RowOf<K>] extends [never] ? never : K }[RepliedKey]
 
 /** The flags a list footer (`qo-empty`) shows its state from. */
 export interface FooterFlags {

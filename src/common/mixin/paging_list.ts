@@ -8,7 +8,9 @@ import {
   resetPaging,
   type FooterFlags,
   type ListReply,
+  type ListKey,
   type ListSender,
+  type RowOf,
 } from './paging'
 
 const PULL_DOWN_STOP_MS = 1000
@@ -71,6 +73,13 @@ export default defineComponent({
     pagingListGetLists(done?: () => void): Promise<void> {
       const send: ListSender = (method, url, body) => this.$api[method](url, body)
       return loadNextPage(this, send, globalData.PAGE_SIZE ?? PAGE_SIZE, done)
+    },
+    /**
+     * The rows loaded so far, as the reply of `key` (the page's list key) declares them. Pages whose hooks
+     * reshape the rows read `listData` themselves.
+     */
+    pagingRows<K extends ListKey>(_key: K): RowOf<K>[] {
+      return this.listData as RowOf<K>[]
     },
     /** Fields laid over the request body last. */
     pagingListPostData(): Record<string, unknown> | undefined {

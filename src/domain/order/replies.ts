@@ -1,7 +1,13 @@
-import type { OrderDetail } from './order'
+import type { PagedData } from '@/common/reply'
+import type { AftersaleListRecord } from './aftersale-card'
+import type { OrderDetail, OrderListItem } from './order'
 
 declare module '@/common/api-replies' {
   interface ApiReplies {
+    /** The user's orders of one tab, one page. */
+    post62c8f31da5eaa: PagedData<OrderListItem>
+    /** The user's after-sale cases, one page. */
+    post62ce423eeed34: PagedData<AftersaleListRecord>
     post62c92b9d5ada3: OrderDetail
     /** Cancels an unpaid order. */
     post62cb8b8438141: null

@@ -4,6 +4,7 @@
 import type { ApiReplies, BodyOf } from '@/common/api-replies'
 import { apiUrls, type ApiKey } from '@/common/api-urls'
 import { fetchData, fetchReply } from '@/common/fetch'
+import type { ListKey, RowOf } from '@/common/mixin/paging'
 import type { RequestClient } from '@/common/request'
 import { urouter } from '@/common/router'
 import type { StrayQueryRoutes } from '@/app/route-queries'
@@ -101,4 +102,14 @@ export async function probeUndeclaredKeys(api: RequestClient) {
   // @ts-expect-error a reply declared under a key the table lacks
   const noStrayReplies: [Exclude<keyof ApiReplies, ApiKey>] extends [never] ? true : false = false
   void noStrayReplies
+}
+
+export function probeListKeys(row: RowOf<'post62bd0fb9ea047'>) {
+  const list: ListKey = 'post62bd0fb9ea047'
+  // @ts-expect-error a key whose reply is no page of rows, taken for a list
+  const notList: ListKey = 'post62bea04696a0d'
+  void row.name
+  // @ts-expect-error a misspelt field of a list's row
+  void row.nmae
+  return [list, notList]
 }

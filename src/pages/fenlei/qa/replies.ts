@@ -1,9 +1,13 @@
 import type { PagedData } from '@/common/reply'
-import type { MyQaCounts } from './my-qa'
-import type { AnswerRow, QuestionRecord } from './qa'
+import type { MyQaCounts, MyQaRow } from './my-qa'
+import type { AnswerRow, QuestionPreview, QuestionRecord } from './qa'
 
 declare module '@/common/api-replies' {
   interface ApiReplies {
+    /** The user's questions, answers, follows or likes, one page. */
+    post62de6859cc8fc: PagedData<MyQaRow>
+    /** A goods' questions, one page. */
+    post62de571a80e10: PagedData<QuestionPreview>
     /** One question. */
     post62de5ca23650a: Partial<QuestionRecord>
     /** A question's answers, one page, with their total. */

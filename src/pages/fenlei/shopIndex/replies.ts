@@ -1,9 +1,12 @@
+import type { GoodsCard } from '@/domain/goods/card'
 import type { PagedData } from '@/common/reply'
 import type { Advert } from '@/pages/tabBar/shopHone/home-tab'
 import type { ShopDetail } from '../components/shop-detail'
 
 declare module '@/common/api-replies' {
   interface ApiReplies {
+    /** A shop's goods cards of a search, a category or a kind, one page. */
+    post62bd69c84d45e: PagedData<GoodsCard>
     /** A shop's goods, one page (rows read by the page's own reader). */ post62bd6538383da: PagedData<unknown>
     /** A shop's record; ids and counts may come as numbers. */
     post62bd4c9ecfec8: { [K in keyof ShopDetail]?: string | number }

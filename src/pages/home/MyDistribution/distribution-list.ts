@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import type { ApiKey } from '@/common/api-urls'
+import type { ListKey } from '@/common/mixin/paging'
 import pagingList from '@/common/mixin/paging_list'
 
 /**
@@ -19,7 +19,7 @@ export default defineComponent({
   methods: {
     getListFunc(): Promise<unknown> | void {},
     getNumFunc(): Promise<void> | void {},
-    restartList(api: ApiKey, filter: Record<string, unknown>) {
+    restartList(api: ListKey, filter: Record<string, unknown>) {
       this.minixPagingListsApi = api
       this.pageingListApiMethod = 'get'
       this.listFilter = { ...filter }

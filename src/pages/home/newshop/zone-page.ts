@@ -1,6 +1,5 @@
 import { defineComponent, h } from 'vue'
 import pagingList from '@/common/mixin/paging_list'
-import { apiUrls } from '@/common/api-urls'
 import { isRecord } from '@/common/reply'
 import { validColour, ZONE_RULES_ARTICLE, ZONES, zoneTabs, type ZoneName, type ZoneTab } from './zones'
 import type { GoodsCard } from '@/domain/goods/card'
@@ -29,14 +28,14 @@ export function zonePage(name: ZoneName) {
         advertArrived: false,
         isShow: true,
         body: '规则规则',
-        minixPagingListsApi: apiUrls.post62bd0fb9ea047,
+        minixPagingListsApi: 'post62bd0fb9ea047' as const,
         pageingListApiMethod: 'post',
         pagingListPostDataContent: { goods_type: zone.goodsType } as Record<string, unknown>,
       }
     },
     computed: {
       cards(): GoodsCard[] {
-        return this.listData as GoodsCard[]
+        return this.pagingRows('post62bd0fb9ea047')
       },
       // Only the first load hides the page: later pages load under the footer, so the scroll stays put.
       showsLoadingScreen(): boolean {

@@ -1,5 +1,6 @@
 import type { PagedData } from '@/common/reply'
-import type { Advert, Notice, OrderCounts } from './home-tab'
+import type { NoticeRow } from '@/pages/home/components/messages/messages'
+import type { Advert, OrderCounts } from './home-tab'
 
 declare module '@/common/api-replies' {
   interface ApiReplies {
@@ -7,6 +8,6 @@ declare module '@/common/api-replies' {
     /** The adverts of one slot (`operationadstype_id`). */
     post62e9e36436c75: Advert[]
     /** The platform's notices, one page. */
-    post618a38c0ca95f: PagedData<Notice>
+    post618a38c0ca95f: PagedData<NoticeRow>
   }
 }
