@@ -35,15 +35,15 @@ function benchTls(): { tls: TlsFiles; browserFlags: string[] } {
 }
 
 /**
- * Builds the app into bench/results/<name>-dist and serves it with a stand-in on a fresh database, which
- * `prepare` may fill further before the first request.
+ * Builds the app into bench/results/<name>-dist (unless `staticDir` holds a build already) and serves it with a
+ * stand-in on a fresh database, which `prepare` may fill further before the first request.
  */
 export async function startBenchServer(
   name: string,
   prepare?: (db: Db) => void,
-  { https = false } = {},
+  { https = false, staticDir: built }: { https?: boolean; staticDir?: string } = {},
 ): Promise<BenchServer> {
-  const staticDir = await buildApp(`bench/results/${name}-dist`)
+  const staticDir = built ?? (await buildApp(`bench/results/${name}-dist`))
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'))
   const secure = https ? benchTls() : undefined
   const server = await buildServer({ dataDir, staticDir, sandbox: true, logger: false, tls: secure?.tls })
@@ -99,9 +99,65 @@ export async function signInDemo(page: Page): Promise<string> {
   return userinfo.user_token
 }
 
+interface OrderPreview {
+  list: { shop_info: { aid: number; member_id: number }; goods: unknown[]; express_price: string }[]
+  address?: { address_id: number }
+  [field: string]: unknown
+}
+
+/** Orders one piece of a goods as order confirmation does, leaving it unpaid. */
+async function placeOrder(page: Page, token: string, goodsId: number): Promise<void> {
+  const preview = (await callApi(
+    page,
+    '62c6a51abaf56',
+    {
+      goods_id: goodsId,
+      sku_id: 0,
+      number: 1,
+      activity_id: 0,
+      coupon_id: 0,
+      address_id: 0,
+      is_use_integral: 0,
+    },
+    token,
+  )) as { data?: OrderPreview }
+  const order = preview.data
+  if (!order) throw new Error(`goods ${goodsId} could not be priced`)
+  const byShop = (value: (group: OrderPreview['list'][number]) => unknown) =>
+    JSON.stringify(Object.fromEntries(order.list.map((group) => [group.shop_info.aid, value(group)])))
+  const form = {
+    isSelect_integral_reduce: 0,
+    reduce_money: order.reduce_money,
+    order_type: order.order_type,
+    order_money: order.order_money,
+    payable_money: order.payable_money,
+    coupon_id: 0,
+    order_info: JSON.stringify({
+      address: order.address,
+      goods: order.list.flatMap((group) => group.goods),
+      express_price: order.express_price,
+    }),
+    shop_coupon_list: byShop(() => ({ coupon_id: 0 })),
+    express_price_list: byShop((group) => ({ express_price: group.express_price })),
+    remark_list: byShop(() => ({ remark: '' })),
+    share_sign: '',
+    address_id: order.address?.address_id ?? 0,
+    taste_id: '',
+    invoice: JSON.stringify(
+      order.list.map((group) => ({ invoice_type: 1, member_id: group.shop_info.member_id })),
+    ),
+  }
+  const placed = await callApi(page, '62c8038d96dab', form, token)
+  if (placed.code !== 1) throw new Error(`goods ${goodsId} could not be ordered`)
+}
+
+/** Goods the signed-in shopper has ordered, so the order list has a first screen of rows. */
+const ORDERED_GOODS = [4, 1]
+
 async function signInShopper(page: Page): Promise<void> {
   const token = await signInDemo(page)
   await callApi(page, '62bea04696a0d', { goods_id: 1, num: 1 }, token)
+  for (const goodsId of ORDERED_GOODS) await placeOrder(page, token, goodsId)
 }
 
 /** A returning visitor: consent given and the launch guide seen, so the route itself is measured. */
@@ -145,12 +201,14 @@ export function median(values: number[]): number {
 
 export interface LighthouseSession {
   origin: string
-  /** Signs the browser's visitor in as a demo shopper, with one goods in the cart. */
+  /** Signs the browser's visitor in as a demo shopper, with one goods in the cart and two unpaid orders. */
   signIn(): Promise<void>
   /** The debugging port Lighthouse drives. */
   port: number
   /** Clears the HTTP cache (storage stays: it holds the consent), so the next run is a cold load. */
   clearCache(): Promise<void>
+  /** A tab of the same browser, for looking at a route outside Lighthouse. */
+  page: Page
 }
 
 /**
@@ -159,10 +217,10 @@ export interface LighthouseSession {
  */
 export async function withLighthouse(
   name: string,
-  { https }: { https: boolean },
+  { https, staticDir }: { https: boolean; staticDir?: string },
   run: (session: LighthouseSession) => Promise<void>,
 ) {
-  const server = await startBenchServer(name, undefined, { https })
+  const server = await startBenchServer(name, undefined, { https, staticDir })
   const chrome = await launch({
     chromePath: CHROME_PATH,
     chromeFlags: [...CHROME_FLAGS, ...server.browserFlags],
@@ -177,6 +235,7 @@ export async function withLighthouse(
       signIn: () => signInShopper(page),
       port: chrome.port,
       clearCache: () => cdp.send('Network.clearBrowserCache').then(() => undefined),
+      page,
     })
     await cdp.detach()
     await page.close()
