@@ -80,6 +80,52 @@ const activeTags = () =>
 beforeEach(() => {
   storage.remove(SESSION_KEY)
   storage.remove('cart_checked_cache')
+  storage.remove('cart_shape_cache')
+})
+
+describe('the cart while it loads', () => {
+  const placeholderRows = () => page?.top().findAll('.cart-placeholder__row').length
+  let page: MountedApp | undefined
+
+  it.each([
+    {
+      case: 'a slow reply: the last visit’s rows hold their room',
+      fault: { delay_ms: 1500 },
+      after: '.cart-row',
+    },
+    {
+      case: 'a failed reply: the room goes, the page shows what it has',
+      fault: { http_status: 500 },
+      after: '.cart-page__empty',
+    },
+  ])('$case', async ({ fault, after }) => {
+    await cartOf('demo2', { goods_id: ORANGES, sku_id: 4, num: 1 }, { goods_id: 4, num: 2 })
+    page = await openCart()
+    await page.el('.cart-row')
+    page.unmount()
+    // the same rows, next time the app starts on the cart
+    await suite.server.sandbox('/sandbox/faults', { endpoint: LIST, times: 2, ...fault })
+    page = await suite.open(`#/${CART}`)
+    await page.el('.cart-page__recommend')
+    if ('delay_ms' in fault) {
+      expect(placeholderRows()).toBe(2)
+      expect(page.top().find('.cart-page__empty').exists()).toBe(false)
+    }
+    await page.el(after)
+    expect(page.top().find('.cart-placeholder').exists()).toBe(false)
+  })
+
+  it('an empty cart last time: the empty cart at once, no rows held', async () => {
+    await cartOf('demo2')
+    page = await openCart()
+    await page.el('.cart-page__empty-button')
+    page.unmount()
+    await suite.server.sandbox('/sandbox/faults', { endpoint: LIST, times: 2, delay_ms: 1500 })
+    page = await suite.open(`#/${CART}`)
+    await page.el('.cart-page__recommend')
+    expect(placeholderRows()).toBe(0)
+    expect(page.top().find('.cart-page__empty-button').text()).toBe('去挑选好货')
+  })
 })
 
 describe('the cart tab', () => {
