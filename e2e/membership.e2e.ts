@@ -69,7 +69,7 @@ async function tapEntryUntil(text: string, done: () => Promise<boolean>) {
     .poll(async () => {
       if (await done()) return true
       if (route() === PROMOTION)
-        await inShown('.promotion__entry').filter({ hasText: text }).click({ timeout: 2000 })
+        await inShown('.entry-grid__entry').filter({ hasText: text }).click({ timeout: 2000 })
       return done()
     }, PATIENCE)
     .toBe(true)
@@ -220,7 +220,7 @@ describe('membership, promotion and the city agent, as a new user', () => {
   })
 
   it('applies as an agent, is refused with a reason, applies again and is approved', async () => {
-    await inShown('.promotion__entry').filter({ hasText: '代理收益' }).click()
+    await inShown('.entry-grid__entry').filter({ hasText: '代理收益' }).click()
     await fillApplication('王')
     await snap('membership-agent-form')
     await inShown('.agent-apply__submit').click()

@@ -38,7 +38,7 @@ describe('the promotion centre', () => {
     expect(
       page
         .top()
-        .findAll('.promotion__entry')
+        .findAll('.entry-grid__entry')
         .map((e) => e.text()),
     ).toEqual(['我的分享', '我的奖励', '领取体验劵', '代理收益', '代理销售'])
 
