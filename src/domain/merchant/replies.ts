@@ -30,14 +30,14 @@ declare module '@/common/api-replies' {
     post636df1634c97d: MerchantApplication
     post62bd8617812eb: StorePackage[]
     xuanzetaocan: { storejoinin_aid?: number | string }
-    post62bd90cc2f5d0: unknown
-    post62bd9389b8f72: unknown
+    post62bd90cc2f5d0: null
+    post62bd9389b8f72: null
     post62bd86c516d0d: WizardOption[]
     post62f360733632e: WizardOption[]
     post62f3655ab5cb2: string | number
     post62f365d31c3e3: string | number
-    post62bd977cbc707: unknown
+    post62bd977cbc707: null
     post636f9a89c9680: FeeAccount
-    post62be71b9abb23: unknown
+    post62be71b9abb23: null
   }
 }

@@ -5,11 +5,11 @@ declare module '@/common/api-replies' {
   interface ApiReplies {
     post60fa2181a3e84: CancellationStatus
     post61e53ff1f2406: CancellationReason[]
-    /** Only the code and message are read. */ post60fa21d76a8f1: unknown
+    /** Files the account cancellation. */ post60fa21d76a8f1: null
     post5d648c8d37977: HelpItem[]
     post637b3423c109a: ContactInfo
     post5d63ba953ee01: FeedbackConfig
-    /** Only the code and message are read. */ post5cc3f28296cf0: unknown
+    /** Files feedback. */ post5cc3f28296cf0: null
     post5cb97ad30ea88: FeedbackRecord[]
     getUserPreferences: Partial<Record<PreferenceKey, number | string>>
     postUserPreference: Partial<Record<PreferenceKey, number | string>>

@@ -76,6 +76,6 @@ export function countText(counts: MyQaCounts, tab: MyQaTab): string {
     : String(count)
 }
 
-export function countsFromReply(data: unknown): MyQaCounts | undefined {
-  return isRecord(data) ? (data as MyQaCounts) : undefined
+export function countsFromReply(data: MyQaCounts | null | undefined): MyQaCounts | undefined {
+  return isRecord(data) ? data : undefined
 }

@@ -13,7 +13,7 @@ export interface GatewayOrder {
 declare module '@/common/api-replies' {
   interface ApiReplies {
     /** Whether the user has set a pay password, asked before a balance payment. */
-    post604f064040df0: { is_pay_password?: unknown }
+    post604f064040df0: { is_pay_password?: number | string }
     /** The pay ways the cashier offers. */
     post62bff8579b57a: PayWay[]
     /** Pays from the balance. */
