@@ -15,6 +15,8 @@
  * none), and a body of the wrong shape fails the type check. A key without a reply declaration cannot be
  * called at all: declare what it answers first (`null` where the page reads nothing of it).
  * Declare the reply's `data` (not the envelope) with every field optional where the server may leave it out.
+ * A list page's key answers a page of rows (`PagedData<Row>`): the paging mixin takes only such keys, and
+ * `pagingRows(key)` reads the rows loaded so far as `Row`.
  * Pages never touch `$api` (the lint refuses it); tests name endpoints with `endpointId(key)` of
  * `src/testing/endpoints.ts`.
  */

@@ -30,4 +30,8 @@ declare module '@/common/api-replies' {
     /** Moves the account to a new phone number. */
     post5f6c915d69d1f: null
   }
+  interface ApiBodies {
+    GetVerifyCode: { mobile: string; type: string }
+    PostUserCheckVerifyCode: { mobile: unknown; code: unknown; type: unknown }
+  }
 }

@@ -15,4 +15,8 @@ declare module '@/common/api-replies' {
     /** The labels an address may carry. */
     post5ff6859e3c4fd: { id?: number | string; name?: string }[]
   }
+  interface ApiBodies {
+    sheweimorendizhi: { address_id: unknown }
+    post5cadd0d3a0c93: { address_ids: unknown }
+  }
 }

@@ -17,5 +17,11 @@ declare module '@/common/api-replies' {
     /** Checks the rows to settle before the confirmation opens. */
     post62f45b32c58c7: null
   }
+  interface ApiBodies {
+    post62beb3fca0209: { cart_ids: unknown }
+    post62c0087912574: { cart_ids: unknown }
+    post62f45b32c58c7: { cart_ids: unknown }
+    post62c68e1964f54: { cart_id: unknown; sku_id: unknown; num: number }
+  }
 }
 export {}

@@ -9,5 +9,8 @@ declare module '@/common/api-replies' {
     /** The user's own coupons of one tab. */
     post62cfc7568bdc3: Coupon[]
   }
+  interface ApiBodies {
+    post62cf953d97fab: { cid: unknown }
+  }
 }
 export {}

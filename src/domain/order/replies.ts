@@ -18,4 +18,10 @@ declare module '@/common/api-replies' {
     /** Deletes a finished or closed order. */
     post62bec60d63a64: null
   }
+  interface ApiBodies {
+    post62cb8b8438141: { order_id: unknown; return_id: unknown }
+    post62bec4f86725d: { order_id: unknown }
+    post62cbe7a0912c3: { order_id: unknown }
+    post62bec60d63a64: { order_id: unknown }
+  }
 }

@@ -17,6 +17,7 @@ declare module '@/common/api-replies' {
     postguanyumomen: string
   }
   interface ApiBodies {
+    postguanyumomen: { code: string }
     post60fa21d76a8f1: { reason: string; aid: string; content: string }
     postUserPreference: { key: PreferenceKey; value: 0 | 1 }
   }

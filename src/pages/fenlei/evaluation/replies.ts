@@ -14,4 +14,10 @@ declare module '@/common/api-replies' {
     /** Replies to an evaluation. */
     post636a38381789b: null
   }
+  interface ApiBodies {
+    post62ff8d835819a: { goods_id: unknown }
+    post636a2aa1038a5: { aid: unknown }
+    post636a33006684b: { collect_id: unknown }
+    post636a38381789b: { content: string; goodscomment_aid: unknown }
+  }
 }

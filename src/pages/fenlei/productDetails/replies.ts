@@ -6,4 +6,7 @@ declare module '@/common/api-replies' {
     /** Collects the goods, or takes it out of the favourites. */
     post62ecea6ad793d: null
   }
+  interface ApiBodies {
+    post62ecea6ad793d: { type: '1'; collect_id: unknown }
+  }
 }

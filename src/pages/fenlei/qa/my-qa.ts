@@ -63,9 +63,12 @@ export function tabOf(value: MyQaTab): TabSpec {
 }
 
 /** The request that removes `row` from the tab. */
-export function removalOf(tab: MyQaTab, row: MyQaRow): { key: RemovalKey; body: Record<string, unknown> } {
+export function removalOf(
+  tab: MyQaTab,
+  row: MyQaRow,
+): { key: RemovalKey; body: { type: '1' | '2'; aid: unknown } | { type: '1' | '2'; collect_id: unknown } } {
   const { key, type, idField } = tabOf(tab).removal
-  return { key, body: { type, [idField]: row.aid } }
+  return { key, body: idField === 'aid' ? { type, aid: row.aid } : { type, collect_id: row.aid } }
 }
 
 /** The count shown after a tab's label: only a count that is there and not zero. */

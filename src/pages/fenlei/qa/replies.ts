@@ -23,4 +23,11 @@ declare module '@/common/api-replies' {
     /** Deletes one's own question or answer. */
     post62ecd30f11249: null
   }
+  interface ApiBodies {
+    post62de5ca23650a: { question_id: unknown }
+    post62de48c415c10: { goods_id: unknown; content: string }
+    post62de65bf67fbb: { question_id: unknown; content: string; is_anonymous: unknown }
+    post62de635eedc55: { type: '1' | '2'; collect_id: unknown }
+    post62ecd30f11249: { type: '1' | '2'; aid: unknown }
+  }
 }

@@ -15,4 +15,8 @@ declare module '@/common/api-replies' {
     /** A shop's banner adverts. */
     post62e776a30a367: Advert[]
   }
+  interface ApiBodies {
+    post62bd4c9ecfec8: { usermerchant_aid: unknown }
+    post62e38b3676b8c: { aid: unknown; only_unfollow?: 1 }
+  }
 }

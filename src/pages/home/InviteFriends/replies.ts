@@ -6,4 +6,7 @@ declare module '@/common/api-replies' {
     /** Binds the user to a referrer by an invite code. */
     post6103ba935aaa5: null
   }
+  interface ApiBodies {
+    post6103ba935aaa5: { invite_code: string }
+  }
 }

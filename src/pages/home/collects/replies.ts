@@ -12,4 +12,7 @@ declare module '@/common/api-replies' {
     /** Deletes favourites or footprints (`aid` joined by ","). */
     post5d8a1c18cf048: null
   }
+  interface ApiBodies {
+    post5d8a1c18cf048: { aid: unknown; type: '1' | '3' }
+  }
 }

@@ -25,4 +25,7 @@ declare module '@/common/api-replies' {
     /** Hands in the picture of an offline transfer. */
     xianxiapay: null
   }
+  interface ApiBodies {
+    xianxiapay: { order_sn: unknown; pay_picture: unknown }
+  }
 }

@@ -5,4 +5,7 @@ declare module '@/common/api-replies' {
     /** One platform notice, marked read as it is opened; ids and counts may come as numbers. */
     post618a3c1d7e4e6: { [K in keyof MessageRecord]?: string | number }
   }
+  interface ApiBodies {
+    post618a3c1d7e4e6: { id: unknown }
+  }
 }

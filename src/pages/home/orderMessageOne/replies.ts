@@ -7,4 +7,7 @@ declare module '@/common/api-replies' {
     /** Marks one order message read. */
     postReadOrderMessage: null
   }
+  interface ApiBodies {
+    postReadOrderMessage: { id: unknown }
+  }
 }

@@ -9,4 +9,7 @@ declare module '@/common/api-replies' {
     post62ce279d494aa: null
     /** What a refund of the order line may return. */ post63744ef367a5f: { goods_money?: Loose }
   }
+  interface ApiBodies {
+    post63744d10c0f05: { aid: unknown }
+  }
 }

@@ -10,4 +10,9 @@ declare module '@/common/api-replies' {
     post63dccbf198cfa: null
     post62ce313bb9979: AfterSaleRecord
   }
+  interface ApiBodies {
+    post62ce45cc33d90: { refund_id: unknown }
+    post639c4048edfc5: { aid: unknown }
+    post63dccbf198cfa: { aid: unknown }
+  }
 }
