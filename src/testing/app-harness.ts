@@ -241,11 +241,11 @@ export async function until(check: () => boolean, what: string, budgetMs = 20_00
 }
 
 /**
- * Puts the app's timers on a clock the test moves on past a page's own wait (a tap window, a pause before going
- * back) with `vi.advanceTimersByTime`. Otherwise the clock follows real time, so replies and the waits above go on.
- * Real timers come back after the test.
+ * Puts the app's timers and its `Date` on a clock the test moves on past a page's own wait (a tap window, a pause
+ * before going back, a countdown) with `vi.advanceTimersByTime`, outside any wait of the harness. Otherwise the
+ * clock follows real time, so replies and those waits go on. Real timers come back after the test.
  */
 export function usePageClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true })
   onTestFinished(() => void vi.useRealTimers())
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { until, type MountedApp } from '@/testing/app-harness'
+import { until, usePageClock, type MountedApp } from '@/testing/app-harness'
 import { placeBuyNowOrder, signedInOnFreshData } from '@/testing/orders'
 import { patchedReplies } from '@/testing/patched-reply'
 import { useStandInApp } from '@/testing/stand-in-app'
-import { watchRequests } from '@/testing/watch-requests'
+import { watchReplies, watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
 import { SEED } from '@/testing/seed-facts'
 
@@ -102,15 +102,26 @@ describe('order detail', () => {
   })
 
   it('reloads once when the pay countdown ends, not again for the same deadline', async () => {
-    // the server's clock runs 30 minutes less 2 seconds behind, so the order's pay time ends 2 seconds from now here
-    await suite.server.sandbox('/sandbox/clock', { offset_seconds: -(30 * 60 - 2) })
+    // the server's clock runs 20 minutes behind, so the order's pay time ends 10 minutes from now here
+    await suite.server.sandbox('/sandbox/clock', { offset_seconds: -20 * 60 })
     const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
     const loads = watchRequests(ORDER_DETAIL)
+    const replies = watchReplies(ORDER_DETAIL)
+    usePageClock()
     const page = await suite.open(`#/${DETAIL}?id=${orderSn}`)
-    await page.el('.order-detail-page__status')
-    await until(() => loads.length === 2, 'the reload at the end of the countdown', 8000)
-    await page.el('.order-detail-page__status')
-    await new Promise((done) => setTimeout(done, 1500))
+    const shownLeft = () => /剩余时间：(\d\d):(\d\d):(\d\d)/.exec(page.top().text())
+    await until(() => !!shownLeft(), 'the pay countdown')
+    const [, hours, minutes, seconds] = shownLeft()!.map(Number)
+    vi.advanceTimersByTime(((hours * 60 + minutes) * 60 + seconds - 2) * 1000)
+    await page.settle()
+    expect(loads).toHaveLength(1)
+    vi.advanceTimersByTime(3000)
+    await until(() => loads.length === 2, 'the reload at the end of the countdown')
+    // the reloaded order still names the deadline now past: its countdown shows zeros and reloads nothing
+    await until(() => replies.arrived === 2, 'the reloaded order')
+    await page.settle()
+    vi.advanceTimersByTime(5000)
+    await page.settle()
     expect(loads).toHaveLength(2)
   })
 
