@@ -12,6 +12,7 @@ export interface StandIn {
 }
 
 const STARTED = /STAND-IN (http:\/\/\S+)/
+const STOP_BUDGET_MS = 5000
 
 /** Starts a fresh stand-in server (database in memory, SMS codes fixed at 1234, sandbox on). */
 export async function startStandIn(): Promise<StandIn> {
@@ -43,7 +44,12 @@ export async function startStandIn(): Promise<StandIn> {
     stop: () =>
       new Promise<void>((done) => {
         if (child.exitCode !== null) return done()
-        child.once('exit', () => done())
+        // a server that does not close in time (a connection held open) is not worth the run's time
+        const kill = setTimeout(() => child.kill('SIGKILL'), STOP_BUDGET_MS)
+        child.once('exit', () => {
+          clearTimeout(kill)
+          done()
+        })
         child.stdin!.end()
       }),
   }

@@ -131,7 +131,7 @@ describe('applying', () => {
     expect(changed).toHaveBeenCalledOnce()
     await submit()
     expect(sent).toHaveLength(1)
-    await until(() => page.stack().at(-1) === LIST_PAGE, 'back two pages', 3000)
+    await until(() => page.stack().at(-1) === LIST_PAGE, 'back two pages')
     events.off('shenqingchengg', changed)
 
     const line = await callStandIn<{ refund_id: number }>(
@@ -189,7 +189,7 @@ describe('applying', () => {
     })
 
     // the waiting case changed into a return: the exchange's picks stay on screen but are not sent
-    await until(() => page.stack().at(-1) === LIST_PAGE, 'back to the order list', 3000)
+    await until(() => page.stack().at(-1) === LIST_PAGE, 'back to the order list')
     await applyAgain(page, order)
     await pick(page, '售后选择', '换货')
     events.emit('isokaddinfo', addresses.data![0])

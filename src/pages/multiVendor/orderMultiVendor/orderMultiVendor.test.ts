@@ -22,10 +22,9 @@ const token = signedInOnFreshData(suite)
 afterEach(() => vi.restoreAllMocks())
 
 const cards = (page: MountedApp) => page.top().findAll('.order-card')
+// a list being reloaded has no cards for a moment
 const buttonsOf = (page: MountedApp, index = 0) =>
-  cards(page)
-    [index]!.findAll('.order-card__button')
-    .map((button) => button.text())
+  (cards(page)[index]?.findAll('.order-card__button') ?? []).map((button) => button.text())
 
 async function tapTab(page: MountedApp, label: string) {
   const title = () =>
@@ -165,7 +164,7 @@ describe('order list', () => {
     await tapButton(page, '提醒发货', index)
     await tapTab(page, '退款/售后')
     await until(() => page.top().findAll('.aftersale-card').length === 1, 'the after-sale case')
-    await until(() => page.toasts.length > 0, 'the reminder’s answer', 3000)
+    await until(() => page.toasts.length > 0, 'the reminder’s answer')
     await page.settle()
     await until(() => page.top().findAll('.aftersale-card').length === 1, 'the after-sale case still there')
     expect(reminders).toHaveLength(1)
