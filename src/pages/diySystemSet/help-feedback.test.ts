@@ -8,7 +8,7 @@ import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { patchedReplies } from '@/testing/patched-reply'
 import { watchRequests } from '@/testing/watch-requests'
-import { feedbackRefusal, heldAtLeast } from './help-feedback'
+import { feedbackRefusal } from './help-feedback'
 
 const suite = useStandInApp({ signedOutEach: true })
 const FEEDBACK = 'pages/diySystemSet/feedBack/feedBack'
@@ -34,21 +34,6 @@ describe('the feedback form', () => {
     [{ changeId: '1', body: '卡顿', thumb: '7' }, null],
   ])('checks %j in order', (form, refusal) => {
     expect(feedbackRefusal(form)).toBe(refusal)
-  })
-
-  it('holds its guard until the reply, and for at least a second', async () => {
-    vi.useFakeTimers()
-    try {
-      let settled = false
-      const quick = heldAtLeast(1000, async () => 'sent').then(() => (settled = true))
-      await vi.advanceTimersByTimeAsync(999)
-      expect(settled).toBe(false)
-      await vi.advanceTimersByTimeAsync(1)
-      await quick
-      expect(settled).toBe(true)
-    } finally {
-      vi.useRealTimers()
-    }
   })
 
   it('sends one feedback however often 提交反馈 is tapped while a slow reply is out', async () => {

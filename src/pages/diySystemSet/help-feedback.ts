@@ -67,13 +67,3 @@ export const hasReply = (record: FeedbackRecord): boolean => looseEq(record.is_r
 /** A record's list from a reply, dropping anything that is no record. */
 export const rowsOf = <T>(value: readonly T[] | null | undefined): T[] =>
   Array.isArray(value) ? value.filter((row) => row && typeof row === 'object' && !Array.isArray(row)) : []
-
-/** Runs `work` and settles no sooner than `ms` after the start: a guard held by it lasts at least that long. */
-export async function heldAtLeast<T>(ms: number, work: () => Promise<T>): Promise<T> {
-  const floor = new Promise((resolve) => setTimeout(resolve, ms))
-  try {
-    return await work()
-  } finally {
-    await floor
-  }
-}

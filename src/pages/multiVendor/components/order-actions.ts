@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import oneRequestMixin from '@/common/one-request'
+import tapGuardMixin from '@/common/tap-guard'
 import type { OrderAction, OrderFacts, OrderGoodsLine } from '@/domain/order/order'
 import { storage } from '@/runtime/storage'
 import { ORDER_GOODS_KEY } from '../evaluate/review-form'
@@ -15,7 +16,7 @@ const CANCEL_GUARD_MS = 800
  * so a second tap sends nothing; the page answers a change in `orderChanged`.
  */
 export default defineComponent({
-  mixins: [oneRequestMixin],
+  mixins: [oneRequestMixin, tapGuardMixin],
   data() {
     return {
       cancelReasons: [] as ReasonEntry[],
@@ -23,7 +24,6 @@ export default defineComponent({
       cancelReasonId: '',
       cancelOrderAid: '',
       isShowCancel: false,
-      isCancelBusy: false,
       isShowTransfer: false,
       transferPicture: '',
       /** The receipt dialog is open: a second tap opens no second one. */
@@ -83,9 +83,7 @@ export default defineComponent({
         this.$message.info('请选择取消原因')
         return
       }
-      if (this.isCancelBusy) return
-      this.isCancelBusy = true
-      setTimeout(() => (this.isCancelBusy = false), CANCEL_GUARD_MS)
+      if (!this.tapOnce(CANCEL_GUARD_MS, 'cancel')) return
       const reply = await this.send('post62cb8b8438141', {
         order_id: this.cancelOrderAid,
         return_id: this.cancelReasonId,
