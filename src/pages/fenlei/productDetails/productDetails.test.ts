@@ -6,6 +6,7 @@ import { storage } from '@/runtime/storage'
 import { ui } from '@/runtime/ui'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { useStandInApp } from '@/testing/stand-in-app'
+import { watchReplies, watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
 import { SEED } from '@/testing/seed-facts'
 
@@ -170,13 +171,18 @@ describe('product detail page', () => {
     await chooseInSheet(page)
     // a slow server: all five taps land while the first request is on its way
     await suite.server.sandbox('/sandbox/faults', { endpoint: ADD_TO_CART, delay_ms: 400 })
+    const adds = watchRequests(ADD_TO_CART)
+    const answered = watchReplies(ADD_TO_CART)
     const stepperPlus = document.querySelector<HTMLElement>('.van-stepper__plus')!
     stepperPlus.click()
     stepperPlus.click()
     await page.settle()
     await sheetAction(page, 5)
     await until(() => added.mock.calls.length > 0, 'the add to cart')
-    await new Promise((done) => setTimeout(done, 500))
+    // every add the taps sent has its answer drawn
+    await until(() => answered.arrived === adds.length, 'every add answered')
+    await page.settle()
+    expect(adds).toHaveLength(1)
     expect(added.mock.calls).toEqual([['加入购物车成功']])
     // a second add of the three would have broken the limit of 5 a month
     expect(page.toasts).toEqual([])

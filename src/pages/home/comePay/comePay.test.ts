@@ -3,13 +3,13 @@ import { SESSION_KEY } from '@/common/store'
 import { getCurrentPages, navigateTo, reLaunch, routeUrl } from '@/runtime/navigation'
 import { payment, PAYMENT_CANCELLED } from '@/runtime/payment'
 import { storage } from '@/runtime/storage'
-import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { markerPage, until, usePageClock, type MountedApp } from '@/testing/app-harness'
 import { placeBuyNowOrder } from '@/testing/orders'
 import { lateSuccess, patchedReplies } from '@/testing/patched-reply'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { typeOnKeypad } from '@/testing/pay-keypad'
 import { useStandInApp } from '@/testing/stand-in-app'
-import { watchRequests } from '@/testing/watch-requests'
+import { watchReplies, watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
 import { SEED } from '@/testing/seed-facts'
 
@@ -158,12 +158,15 @@ describe('cashier', () => {
     navigateTo(routeUrl(`/${CASHIER}`, { order_sn: orderSn, order_type: 3 }))
     await page.shown(CASHIER)
     await page.el('.come-pay__way')
+    usePageClock()
     await tap(page, '.pay-bar-button__button')
     await tap(page, '.pay-bar-button__button')
     expect(page.toasts).toEqual(['该订单下包含有已下架商品，请重新下单'])
+    vi.advanceTimersByTime(1000)
     await page.shown(ORDER_DETAIL_PAGE)
-    // a second going back would follow the first within moments
-    await new Promise((done) => setTimeout(done, 300))
+    // a second going back would follow the first within the same pause
+    vi.advanceTimersByTime(1000)
+    await page.settle()
     expect(page.stack()).toEqual([ORDER_LIST, ORDER_DETAIL_PAGE])
     expect(sent.filter((id) => [WXPAY, HAS_PAY_PASSWORD, BALANCE_PAY].includes(id))).toEqual([])
   })
@@ -269,11 +272,16 @@ describe('paying by balance', () => {
     await page.top().findAll('.come-pay__way').at(-1)!.trigger('click')
     // a late answer without `is_pay_password`: none is set
     await lateSuccess(suite.server, HAS_PAY_PASSWORD)
+    const answered = watchReplies(HAS_PAY_PASSWORD)
+    usePageClock()
     await tap(page, '.pay-bar-button__button')
     reLaunch(`/${HOME}`)
     await page.shown(HOME)
     // the answer, and the time the page would have waited before opening the new-password page
-    await new Promise((done) => setTimeout(done, 1300))
+    await until(() => answered.arrived === 1, 'the password check answered')
+    await page.settle()
+    vi.advanceTimersByTime(1000)
+    await page.settle()
     expect(page.stack()).toEqual([HOME])
   })
 

@@ -3,11 +3,11 @@ import { SESSION_KEY } from '@/common/store'
 import { media } from '@/runtime/media'
 import { navigateBack, navigateTo, routeUrl, type RouteUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
-import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { markerPage, until, usePageClock, type MountedApp } from '@/testing/app-harness'
 import { patchedReplies } from '@/testing/patched-reply'
 import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
-import { watchRequests } from '@/testing/watch-requests'
+import { watchReplies, watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
 import { TINY_PNG_BASE64 } from '../../../../server/testing/tiny-picture'
 
@@ -111,12 +111,15 @@ describe('offline-transfer cashier', () => {
     const sent = patchedReplies(ORDER, { goods_is_sale: 0 })
     const page = await openTransfer([routeUrl(`/${ORDER_PAGE}`, { id: orderSn })])
     await uploadScreenshot(page)
+    usePageClock()
     await page.tap('.pay-bar-button__button')
     await page.tap('.pay-bar-button__button')
     expect(page.toasts).toEqual(['该订单下包含有已下架商品，请重新下单'])
+    vi.advanceTimersByTime(1000)
     await page.shown(ORDER_PAGE)
-    // a second going back would follow the first within moments
-    await new Promise((done) => setTimeout(done, 300))
+    // a second going back would follow the first within the same pause
+    vi.advanceTimersByTime(1000)
+    await page.settle()
     expect(page.stack()).toEqual([BELOW, ORDER_PAGE])
     expect(sent).not.toContain(PAY_BY_TRANSFER)
   })
@@ -133,10 +136,15 @@ describe('offline-transfer cashier', () => {
     const page = await openTransfer()
     await uploadScreenshot(page)
     await suite.server.sandbox('/sandbox/faults', { endpoint: PAY_BY_TRANSFER, delay_ms: 300, times: 1 })
+    const answered = watchReplies(PAY_BY_TRANSFER)
+    usePageClock()
     await page.tap('.pay-bar-button__button')
     navigateBack(1)
     await page.shown(BELOW)
-    await new Promise((done) => setTimeout(done, 500))
+    await until(() => answered.arrived === 1, 'the proof through')
+    await page.settle()
+    vi.advanceTimersByTime(2000)
+    await page.settle()
     expect(page.stack()).toEqual([BELOW])
   })
 

@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
 import { getCurrentPages, reLaunch } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
-import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { markerPage, until, usePageClock, type MountedApp } from '@/testing/app-harness'
 import { placeBuyNowOrder } from '@/testing/orders'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
-import { watchRequests } from '@/testing/watch-requests'
+import { watchReplies, watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
@@ -79,12 +79,17 @@ describe('pay result', () => {
   it('left while it waits for the payment, asks the server nothing more', async () => {
     const orderSn = await placeBuyNowOrder(suite.server.origin, token, 1, quantity++)
     const asked = watchRequests(RESULT_ENDPOINT)
+    const answered = watchReplies(RESULT_ENDPOINT)
     await suite.server.sandbox('/sandbox/faults', { endpoint: RESULT_ENDPOINT, delay_ms: 300, times: 1 })
+    usePageClock()
     const page = await openResult(`order_sn=${orderSn}&order_type=3&pay_type=wxpay`)
     reLaunch(`/${HOME}`)
     await page.shown(HOME)
     // the answer in flight when the page went, and the time for one more ask after it
-    await new Promise((done) => setTimeout(done, 2600))
+    await until(() => answered.arrived === 1, 'the answer in flight')
+    await page.settle()
+    vi.advanceTimersByTime(2600)
+    await page.settle()
     expect(asked).toHaveLength(1)
   })
 

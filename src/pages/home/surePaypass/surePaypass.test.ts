@@ -1,13 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
 import { navigateBack, navigateTo, reLaunch, routeUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
-import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { markerPage, until, usePageClock, type MountedApp } from '@/testing/app-harness'
 import { lateSuccess } from '@/testing/patched-reply'
 import { signInDemo } from '@/testing/sign-in'
 import { typeOnKeypad } from '@/testing/pay-keypad'
 import { useStandInApp } from '@/testing/stand-in-app'
-import { watchRequests } from '@/testing/watch-requests'
+import { watchReplies, watchRequests } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
 
 const suite = useStandInApp()
@@ -64,11 +64,16 @@ describe('pay-password confirmation', () => {
     const page = await confirmationAfter('271828')
     // whether or not the user had a pay password before
     await lateSuccess(suite.server, SET_PAY_PASSWORD)
+    const answered = watchReplies(SET_PAY_PASSWORD)
+    usePageClock()
     await typeOnKeypad(page, '271828')
     navigateBack(1)
     await page.shown(NEW_PAY_PASSWORD)
     // the answer, and the time the page would have waited before going back
-    await new Promise((done) => setTimeout(done, 1300))
+    await until(() => answered.arrived === 1, 'the new password answered')
+    await page.settle()
+    vi.advanceTimersByTime(1000)
+    await page.settle()
     expect(page.stack()).toEqual([SECURITY, CHANGE_PAY_PASSWORD, NEW_PAY_PASSWORD])
   })
 

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY } from '@/common/store'
 import { events } from '@/runtime/events'
 import { navigateTo, routeUrl } from '@/runtime/navigation'
 import { storage } from '@/runtime/storage'
-import { markerPage, until, type MountedApp } from '@/testing/app-harness'
+import { markerPage, until, usePageClock, type MountedApp } from '@/testing/app-harness'
 import { orderAt } from '@/testing/orders'
 import { SEED } from '@/testing/seed-facts'
 import { callStandIn, onOrigin, signInDemo } from '@/testing/sign-in'
@@ -205,11 +205,14 @@ describe('the review page', () => {
     })
     const page = await openReview([line(1)])
     await blocks(page)[0].find('textarea').setValue('很好')
+    usePageClock()
     await submit(page)
     await page.top().find('.qo-custom__back').trigger('click')
     await until(() => page.stack().at(-1) === BELOW, 'back on the page below')
     await until(() => heard.length === 1, 'the reviews through')
-    await new Promise((done) => setTimeout(done, 1000))
+    // past the page's pause before it goes back on its own
+    vi.advanceTimersByTime(1000)
+    await page.settle()
     expect(page.stack().at(-1)).toBe(BELOW)
     expect(heard).toEqual(['shenqingchengg'])
     events.off('shenqingchengg', onList)

@@ -135,11 +135,14 @@ describe('order detail', () => {
   it('left by hand while the cancel is on its way, takes no pages with it when it goes through', async () => {
     const { page, sheet } = await cancelSheetFromList(0)
     await suite.server.sandbox('/sandbox/faults', { endpoint: CANCEL, delay_ms: 300, times: 1 })
+    usePageClock()
     await sheet.find('.cancel-order-popup__link--sure').trigger('click')
     await page.top().find('.qo-custom__back').trigger('click')
     await page.shown(LIST)
     await until(() => listShowsClosed(page), 'the cancel through and the list reloaded')
-    await new Promise((done) => setTimeout(done, 1000))
+    // past the page's pause before it goes back on its own
+    vi.advanceTimersByTime(2000)
+    await page.settle()
     expect(page.stack()).toEqual([LIST])
   })
 })
