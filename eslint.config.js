@@ -18,6 +18,22 @@ const runtimeMachinery = [
   '@/runtime/view/*',
 ]
 const useServices = 'Reach the runtime through its services (navigation, ui, storage, media …).'
+
+// Every file of src/pages/home/components/ lives in the folder of the page family it serves.
+const familyFolders = {
+  rules: {
+    'no-loose-files': {
+      meta: {
+        type: 'problem',
+        messages: {
+          loose:
+            'Put this file in the folder of the page family it serves (address/, merchant/, pay/ …), not loose in components/.',
+        },
+      },
+      create: (context) => ({ Program: (node) => context.report({ node, messageId: 'loose' }) }),
+    },
+  },
+}
 const navigateThroughRuntime = {
   selector: "AssignmentExpression[left.property.name='hash']",
   message: 'Navigate through the runtime or $urouter.',
@@ -171,6 +187,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/pages/home/components/*.{ts,vue,js}'],
+    plugins: { 'family-folders': familyFolders },
+    rules: { 'family-folders/no-loose-files': 'error' },
   },
   {
     // Opening calls travel in the entry chunk, before every first screen: values from the domain rules only,
