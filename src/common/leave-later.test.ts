@@ -43,4 +43,17 @@ describe('waits that end with the page', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     expect(back).not.toHaveBeenCalled()
   })
+
+  it('runs every later step that was asked for, and none once the page has gone', async () => {
+    const { vm } = mountPage()
+    const steps: string[] = []
+    vm.later(500, () => steps.push('toast'))
+    vm.later(800, () => steps.push('open'))
+    vm.later(1200, () => steps.push('too late'))
+    await vi.advanceTimersByTimeAsync(1000)
+    callPageHook(vm, 'onUnload')
+    vm.later(10, () => steps.push('after leaving'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(steps).toEqual(['toast', 'open'])
+  })
 })

@@ -11,12 +11,14 @@ export default defineComponent({
   data() {
     return {
       leaveTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+      laterTimers: [] as ReturnType<typeof setTimeout>[],
       isUnloaded: false,
     }
   },
   onUnload() {
     this.isUnloaded = true
     clearTimeout(this.leaveTimer)
+    this.laterTimers.forEach(clearTimeout)
   },
   methods: {
     /** Goes back `delta` pages after `ms`, unless the page has gone by then. */
@@ -24,6 +26,11 @@ export default defineComponent({
       if (this.isUnloaded) return
       clearTimeout(this.leaveTimer)
       this.leaveTimer = setTimeout(() => navigateBack(delta), ms)
+    },
+    /** Runs `fn` after `ms`, unless the page has gone by then; unlike leaving, several may wait at once. */
+    later(ms: number, fn: () => void): void {
+      if (this.isUnloaded) return
+      this.laterTimers.push(setTimeout(fn, ms))
     },
     /** Opens `url` on top after `ms`, unless the page has gone by then. */
     openAfter(ms: number, url: RouteTarget): void {

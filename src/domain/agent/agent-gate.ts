@@ -92,3 +92,23 @@ export function createAgentGate(services: AgentGateServices) {
 }
 
 export type AgentGate = ReturnType<typeof createAgentGate>
+
+/** What a page lends the gate: its own services, and waits that end with the page. */
+export interface AgentGatePage {
+  $fetch: FetchData
+  $store: { updateUserInfo(record: Record<string, unknown>): void }
+  $urouter: { navigateTo(url: RouteUrl): unknown }
+  $message: { info(text: string): void }
+  later(ms: number, fn: () => void): void
+}
+
+/** The gate of a page, on the page's own services. */
+export function pageAgentGate(page: AgentGatePage): AgentGate {
+  return createAgentGate({
+    fetch: page.$fetch,
+    commit: (record) => page.$store.updateUserInfo(record),
+    navigate: (url) => page.$urouter.navigateTo(url),
+    toast: (text) => page.$message.info(text),
+    later: (ms, fn) => page.later(ms, fn),
+  })
+}
