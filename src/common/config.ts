@@ -57,7 +57,7 @@ export function hostFor(isDev: number, hosts: ServerHosts): string {
 export const host = hostFor(IS_DEV, { product_host, dev_host, mock_host, PAAS_URL })
 
 export { API_VERSION } from './api-version'
-export const PAGE_SIZE = 15
+export { PAGE_SIZE } from '@/domain/paging/first-page'
 
 export const API_BASE_URL = host + '/api'
 export const BASE_URL = host

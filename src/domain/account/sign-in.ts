@@ -42,3 +42,6 @@ export function commitSignIn(store: SignInStore, user: LoginUser): void {
   store.updateUserInfo(user)
   store.saveToken(String(user.user_token))
 }
+
+/** Whether start-up knows a signed-in user: the stored user's id. */
+export const isSignedInUser = (userId: unknown) => userId !== undefined && userId !== null && userId !== ''

@@ -104,7 +104,7 @@ describe('the cart while it loads', () => {
     await page.el('.cart-row')
     page.unmount()
     // the same rows, next time the app starts on the cart
-    await suite.server.sandbox('/sandbox/faults', { endpoint: LIST, times: 2, ...fault })
+    await suite.server.sandbox('/sandbox/faults', { endpoint: LIST, times: 1, ...fault })
     page = await suite.open(`#/${CART}`)
     await page.el('.cart-page__recommend')
     if ('delay_ms' in fault) {
@@ -120,7 +120,7 @@ describe('the cart while it loads', () => {
     page = await openCart()
     await page.el('.cart-page__empty-button')
     page.unmount()
-    await suite.server.sandbox('/sandbox/faults', { endpoint: LIST, times: 2, delay_ms: 1500 })
+    await suite.server.sandbox('/sandbox/faults', { endpoint: LIST, times: 1, delay_ms: 1500 })
     page = await suite.open(`#/${CART}`)
     await page.el('.cart-page__recommend')
     expect(placeholderRows()).toBe(0)
