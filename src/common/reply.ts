@@ -20,8 +20,11 @@ export interface PagedData<T> {
   per_page?: number | string
 }
 
-/** A plain record (no list, no null): what a reply's record fields must be before they are read. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
+/**
+ * A plain record (no list, no null): what a reply's record fields must be before they are read. A declared
+ * reply keeps its declared fields.
+ */
+export function isRecord<T>(value: T): value is T & Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 

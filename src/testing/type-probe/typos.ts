@@ -5,6 +5,7 @@ import type { ApiReplies, BodyOf } from '@/common/api-replies'
 import { apiUrls, type ApiKey } from '@/common/api-urls'
 import { fetchData, fetchReply } from '@/common/fetch'
 import type { ListKey, RowOf } from '@/common/mixin/paging'
+import { isRecord } from '@/common/reply'
 import type { RequestClient } from '@/common/request'
 import { urouter } from '@/common/router'
 import type { StrayQueryRoutes } from '@/app/route-queries'
@@ -77,6 +78,10 @@ export async function probeReplies(api: RequestClient) {
   await fetchData('post62bd1a68bdece', { goods_aid: 1 })
   // @ts-expect-error a declared body without its required field
   await fetchData('post62bd1a68bdece', { goods_id: 1 })
+  if (isRecord(article)) {
+    const title: string | undefined = article.title
+    void title
+  }
   const res = await api.post('post62bd850d388b6')
   // @ts-expect-error a reply read without naming its type
   void res.data.data.title
