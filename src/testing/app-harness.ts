@@ -226,18 +226,28 @@ export function scrollToEnd(page: MountedApp, scrollTop: number): HTMLElement {
  * take several seconds.
  */
 export async function until(check: () => boolean, what: string, budgetMs = 20_000): Promise<void> {
+  // a check that throws (an element not drawn yet, a list between two loads) is not met yet
+  let failure: unknown
+  const met = () => {
+    try {
+      return check()
+    } catch (error) {
+      failure = error
+      return false
+    }
+  }
   let spent = 0
   let before = Date.now()
   while (spent < budgetMs) {
-    if (check()) return
+    if (met()) return
     await new Promise((done) => setTimeout(done, 20))
     await flushPromises()
     const now = Date.now()
     if (pageCodeInFlight === 0) spent += now - before
     before = now
   }
-  if (check()) return
-  throw new Error(`gave up waiting for ${what}`)
+  if (met()) return
+  throw new Error(`gave up waiting for ${what}`, { cause: failure })
 }
 
 /**
