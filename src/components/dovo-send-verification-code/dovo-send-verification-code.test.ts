@@ -88,22 +88,25 @@ describe('dovo-send-verification-code', () => {
     expect(posts(wrapper)).toHaveLength(0)
   })
 
+  // the first mount of a test file leaves a timer of Vue's own: counts are taken against the mounted button
   it('stops its countdown when the page goes', async () => {
     const wrapper = mountButton('13800138000', async () => reply(1))
+    const idle = vi.getTimerCount()
     await wrapper.trigger('click')
     await flushPromises()
-    expect(vi.getTimerCount()).toBe(1)
+    expect(vi.getTimerCount()).toBe(idle + 1)
     wrapper.unmount()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(vi.getTimerCount()).toBe(idle)
   })
 
   it('starts no countdown when the page has gone before the code was sent', async () => {
     let answer: (r: Reply) => void = () => undefined
     const wrapper = mountButton('13800138000', () => new Promise((resolve) => (answer = resolve)))
+    const idle = vi.getTimerCount()
     await wrapper.trigger('click')
     wrapper.unmount()
     answer(reply(1))
     await flushPromises()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(vi.getTimerCount()).toBe(idle)
   })
 })
