@@ -19,6 +19,8 @@ const startPages = {
     './pages/index/advert/ad/index.vue',
     './pages/index/launch/launch-page/index.vue',
     './pages/tabBar/*/*.vue',
+    // the tabs' components come inside their pages, not as start pages of their own
+    '!./pages/tabBar/components/**',
   ]),
   ...openingPages,
 }
