@@ -1,8 +1,7 @@
-import type { BodyOf } from '@/common/api-replies'
-import type { ApiKey } from '@/common/api-urls'
+import type { BodyOf, RepliedKey } from '@/common/api-replies'
 
 /** A call a page makes as it opens; when the app starts on that page, start-up sends it before the page's code. */
-export interface OpeningCall<K extends ApiKey = ApiKey> {
+export interface OpeningCall<K extends RepliedKey = RepliedKey> {
   key: K
   data: BodyOf<K>
   method: 'GET' | 'POST'

@@ -1,9 +1,9 @@
-import type { ApiKey } from '@/common/api-urls'
+import type { RepliedKey } from '@/common/api-replies'
 import type { FetchData, FetchOptions } from '@/common/fetch'
 import type { OpeningCall } from './declaration'
 
 /** The page's own opening call: equal to the early one, so it takes that reply when there is one. */
-export function fetchOpening<K extends ApiKey>(
+export function fetchOpening<K extends RepliedKey>(
   fetch: FetchData,
   call: OpeningCall<K>,
   options: FetchOptions = {},

@@ -9,6 +9,7 @@ import { isRecord } from '@/common/reply'
 import type { RequestClient } from '@/common/request'
 import { urouter } from '@/common/router'
 import type { StrayQueryRoutes } from '@/app/route-queries'
+import type { OpeningCall } from '@/opening/declaration'
 import { navigateTo, routeUrl, type LoadedQuery, type RouteUrl } from '@/runtime/navigation'
 
 interface OtherRecord {
@@ -104,6 +105,9 @@ export async function probeUndeclaredKeys(api: RequestClient) {
   await callGenerically('post62bd850d388b6', {})
   // @ts-expect-error code generic over keys, handing a body to a key without a reply declaration
   await callGenerically(UNDECLARED, {})
+  // @ts-expect-error a first-screen call of a key without a reply declaration
+  const opening: OpeningCall<typeof UNDECLARED> = { key: UNDECLARED, data: {} as never, method: 'GET' }
+  void opening
   // @ts-expect-error a reply declared under a key the table lacks
   const noStrayReplies: [Exclude<keyof ApiReplies, ApiKey>] extends [never] ? true : false = false
   void noStrayReplies

@@ -15,7 +15,7 @@ const firstThumb = (adverts: unknown): string[] => {
   return typeof thumb === 'string' && thumb ? [thumb] : []
 }
 
-export function advertsCall(slot: string): OpeningCall {
+export function advertsCall(slot: string): OpeningCall<'post62e9e36436c75'> {
   return {
     key: 'post62e9e36436c75',
     data: { operationadstype_id: slot },
@@ -25,7 +25,7 @@ export function advertsCall(slot: string): OpeningCall {
 }
 
 /** The coupons the popup offers as the tab opens. */
-export function couponsCall(userId: unknown): OpeningCall {
+export function couponsCall(userId: unknown): OpeningCall<'post62cf8c67e41e6'> {
   const waiting = (coupons: unknown) => unclaimedCoupons(coupons).length > 0
   const signedOut = userId === undefined || userId === null || userId === ''
   return {
