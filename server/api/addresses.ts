@@ -6,7 +6,7 @@ import {
   addressRecord,
   deleteAddress,
   editAddress,
-  isKnownDistrict,
+  isConsistentRegion,
   makeDefaultAddress,
   type AddressChanges,
 } from '../db/accounts/addresses'
@@ -23,12 +23,7 @@ function districtOf(input: Input): string | undefined {
   const fields = ['province', 'city', 'district'] as const
   if (!fields.some((name) => input.has(name))) return undefined
   const [province, city, district] = fields.map((name) => input.optionalText(name, { max: 6 }))
-  const consistent =
-    /^\d{6}$/.test(district) &&
-    province === `${district.slice(0, 2)}0000` &&
-    city === `${district.slice(0, 4)}00` &&
-    isKnownDistrict(district)
-  if (!consistent) refuse('请选择正确的所在地区')
+  if (!isConsistentRegion(province, city, district)) refuse('请选择正确的所在地区')
   return district
 }
 

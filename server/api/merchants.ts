@@ -1,5 +1,5 @@
 import { ownUploadById } from '../db/accounts/uploads'
-import { isKnownDistrict, regionNames } from '../db/accounts/addresses'
+import { isConsistentRegion, regionNames } from '../db/accounts/addresses'
 import type { UserRow } from '../db/accounts/users'
 import {
   currentFeeAccount,
@@ -69,12 +69,7 @@ function regionOf(input: Input, prefix: 'company' | 'store', missing: string) {
     input.optionalText(`${prefix}_${part}_id`, { max: 6 }),
   )
   if (!district && !province) refuse(missing)
-  const consistent =
-    /^\d{6}$/.test(district) &&
-    province === `${district.slice(0, 2)}0000` &&
-    city === `${district.slice(0, 4)}00` &&
-    isKnownDistrict(district)
-  if (!consistent) refuse('请选择正确的所在地区')
+  if (!isConsistentRegion(province, city, district)) refuse('请选择正确的所在地区')
   const names = regionNames(district)!
   return { district, text: [names.province, names.city, names.district].join(' ') }
 }

@@ -84,6 +84,16 @@ export function isKnownDistrict(districtCode: string): boolean {
   return regionNames(districtCode) !== undefined
 }
 
+/** True when the three codes name one known district: its province and city codes are the district's own. */
+export function isConsistentRegion(province: string, city: string, district: string): boolean {
+  return (
+    /^\d{6}$/.test(district) &&
+    province === `${district.slice(0, 2)}0000` &&
+    city === `${district.slice(0, 4)}00` &&
+    isKnownDistrict(district)
+  )
+}
+
 /** Makes one of the user's addresses the default; false when the user holds no such address. */
 function setDefault(db: Db, userId: number, addressId: number): boolean {
   const owned = stmt(db, 'SELECT 1 FROM addresses WHERE address_id = ? AND user_id = ?').get(
