@@ -1,8 +1,6 @@
-/** An article of the operator's (rules, agreements): its body is server HTML. */
-export interface Article {
-  title?: string
-  content?: unknown
-}
+import type { Article } from './article'
+
+export type { Article }
 
 declare module '@/common/api-replies' {
   interface ApiReplies {
