@@ -18,6 +18,8 @@ const onUnhandled = (reason: unknown) => unhandled.push(reason)
 process.on('unhandledRejection', onUnhandled)
 afterEach(() => {
   unhandled.length = 0
+  // each test starts offline; a chunk fetched once the network was back stays fetched
+  offline.on = true
 })
 afterAll(() => {
   process.off('unhandledRejection', onUnhandled)

@@ -58,7 +58,7 @@ export interface MountedApp {
   el(selector: string): Promise<DOMWrapper<Element>>
   /** Waits until `path` is the top page and has drawn. */
   shown(path: string): Promise<void>
-  /** Taps the first element of the shown page that matches `selector` (and holds `text`), then settles. */
+  /** Taps the first element of the shown page matching `selector` (and holding `text`) once it is there. */
   tap(selector: string, text?: string): Promise<void>
   unmount(): void
   /** Unmounts the app, then waits until the server has answered every call it had out. */
@@ -173,12 +173,13 @@ export async function mountApp(
     shown: (path) =>
       until(() => mounted.stack().at(-1) === path && isDrawn(mounted.top()), `${path} to show`),
     async tap(selector, text) {
-      const found = mounted
-        .top()
-        .findAll(selector)
-        .find((el) => text === undefined || el.text().includes(text))
-      if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-      await found.trigger('click')
+      const target = () =>
+        mounted
+          .top()
+          ?.findAll(selector)
+          .find((el) => text === undefined || el.text().includes(text))
+      await until(() => !!target(), `${selector} ${text ?? ''} to tap`)
+      await target()!.trigger('click')
       await settle()
     },
     unmount: () => {

@@ -22,14 +22,7 @@ beforeEach(async () => {
 
 const cards = (page: MountedApp) => page.top().findAll('.coupon-card')
 
-async function tab(page: MountedApp, label: string) {
-  await page
-    .top()
-    .findAll('.qo-tab-strip__title')
-    .find((el) => el.text() === label)!
-    .trigger('click')
-  await page.settle()
-}
+const tab = (page: MountedApp, label: string) => page.tap('.qo-tab-strip__title', label)
 
 describe('my coupons', () => {
   it('lists the coupons of the chosen tab; a late reply of a tab left never fills the one shown', async () => {

@@ -77,7 +77,7 @@ describe('coupon centre', () => {
     await app.shown('pages/tabBar/classify/classify')
     navigateTo(`/${CENTRE}`)
     await app.shown(CENTRE)
-    await app.top().find('.get-coupon__back').trigger('click')
+    await (await app.el('.get-coupon__back')).trigger('click')
     await app.shown('pages/tabBar/classify/classify')
     expect(app.stack()).toEqual(['pages/tabBar/classify/classify'])
   })
