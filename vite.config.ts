@@ -47,6 +47,11 @@ export default defineConfig({
               name: 'vant-base',
               test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables)|@vant[\\/]use)[\\/]/,
             },
+            // the page bar, pictures and list footer are on nearly every first screen
+            {
+              name: 'first-screen-kit',
+              test: /[\\/]src[\\/]components[\\/](qo-custom|qo-image|qo-empty|qo-empty-ui)[\\/]/,
+            },
             {
               name: 'picture-urls',
               test: /[\\/]static[\\/].*\.(png|jpe?g|gif|svg|webp)$/,

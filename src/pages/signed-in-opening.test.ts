@@ -43,6 +43,18 @@ describe('the signed-in pages send at start-up the very calls they make', () => 
       calls: 1,
       signedOut: false,
     },
+    {
+      url: 'pages/home/searchOut/searchOut?type=buy&goods_id=1&number=1',
+      shown: '.confirm-page__shop',
+      calls: 1,
+      signedOut: false,
+    },
+    {
+      url: 'pages/home/searchOut/searchOut?type=cart&ids=999&tyjid=&address_id=3',
+      shown: '.confirm-page',
+      calls: 1,
+      signedOut: false,
+    },
   ])('$url (signed out: $signedOut)', async ({ url, shown, calls, signedOut }) => {
     if (!signedOut) await signInDemo(suite.server.origin, 'demo2')
     const sent: string[] = []

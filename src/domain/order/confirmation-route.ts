@@ -48,3 +48,64 @@ export function confirmationQuery(order: ConfirmedOrder): ConfirmationQuery {
 export function confirmationUrl(order: ConfirmedOrder): BuiltRouteUrl {
   return routeUrl('/pages/home/searchOut/searchOut', confirmationQuery(order))
 }
+
+/** What order confirmation prices, read from its query. */
+export interface OrderRoute {
+  kind: 'cart' | 'buy'
+  ids: string
+  goodsId: string
+  number: string
+  skuId: string
+  activityId: string
+}
+
+export function orderRoute(query: Record<string, string | undefined>): OrderRoute {
+  const ids = query.ids ?? ''
+  return {
+    kind: query.type === 'cart' && ids !== '' ? 'cart' : 'buy',
+    ids,
+    goodsId: query.goods_id ?? '',
+    number: query.number ?? '',
+    skuId: query.sku_id ?? '',
+    activityId: query.activity_id ?? '',
+  }
+}
+
+/** Whether the route can be priced at all: a buy-now route needs its goods. */
+export const canPrice = (route: OrderRoute) => route.kind === 'cart' || route.goodsId !== ''
+
+/** The pricing endpoint of the route's kind. */
+export const previewKey = (route: OrderRoute) =>
+  route.kind === 'cart' ? ('post62c7980999c75' as const) : ('post62c6a51abaf56' as const)
+
+/** The fields of a pricing call every order carries, after the route's own. */
+export interface PricingChoices {
+  coupon_id: unknown
+  address_id: unknown
+  is_use_integral: 0
+  taste_id: string
+  use_coupon: 0 | 1
+}
+
+/** A pricing call's body up to the shop coupons: the route's goods or cart rows, then the choices. */
+export function pricingBody(route: OrderRoute, choices: PricingChoices): Record<string, unknown> {
+  if (route.kind === 'cart') return { cart_ids: route.ids, ...choices }
+  return {
+    goods_id: route.goodsId,
+    ...(route.skuId ? { sku_id: route.skuId } : {}),
+    number: route.number,
+    activity_id: route.activityId || 0,
+    ...choices,
+  }
+}
+
+/** The first pricing call as the page opens: no coupon chosen yet, the address the query names (or the default). */
+export function openingPricingBody(route: OrderRoute, query: Record<string, string | undefined>) {
+  return pricingBody(route, {
+    coupon_id: 0,
+    address_id: query.address_id || 0,
+    is_use_integral: 0,
+    taste_id: query.tyjid ?? '',
+    use_coupon: 0,
+  })
+}

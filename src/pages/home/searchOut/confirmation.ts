@@ -2,6 +2,7 @@
 // page, what the rows say and what the submission sends. Money from the server stays as it came; sums in fen.
 import { looseEq } from '@/common/loose'
 import { add, fenToYuan, toFen } from '@/common/money'
+import { orderRoute, pricingBody, type OrderRoute } from '@/domain/order/confirmation-route'
 
 export type ShopId = string
 
@@ -71,15 +72,6 @@ export interface Coupon {
   checked?: boolean
 }
 
-export interface OrderRoute {
-  kind: 'cart' | 'buy'
-  ids: string
-  goodsId: string
-  number: string
-  skuId: string
-  activityId: string
-}
-
 export interface InvoiceEntry {
   invoice_type: number
   invoice_title: string
@@ -118,18 +110,6 @@ export const NO_ADDRESS_TEXT = '请选择可用收货地址'
 export const GOODS_ORDER = 3
 export const REMARK_MAX = 50
 
-export function orderRoute(query: Record<string, string | undefined>): OrderRoute {
-  const ids = query.ids ?? ''
-  return {
-    kind: query.type === 'cart' && ids !== '' ? 'cart' : 'buy',
-    ids,
-    goodsId: query.goods_id ?? '',
-    number: query.number ?? '',
-    skuId: query.sku_id ?? '',
-    activityId: query.activity_id ?? '',
-  }
-}
-
 export function initialState(query: Record<string, string | undefined>): ConfirmationState {
   return {
     route: orderRoute(query),
@@ -154,9 +134,6 @@ export function initialState(query: Record<string, string | undefined>): Confirm
   }
 }
 
-/** Whether the route can be priced at all: a buy-now route needs its goods. */
-export const canPrice = (route: OrderRoute) => route.kind === 'cart' || route.goodsId !== ''
-
 const hasCoupon = (id: unknown) => !looseEq(id, 0) && id !== '' && id !== undefined
 
 /** The body of the pricing call of the route's kind. */
@@ -164,17 +141,16 @@ export function previewBody(state: ConfirmationState): Record<string, unknown> {
   const { route } = state
   const shopEntries = Object.values(state.shopCouponList)
   const anyShopCoupon = shopEntries.some((entry) => hasCoupon(entry.coupon_id))
-  const common = {
+  const base = pricingBody(route, {
     coupon_id: state.couponId,
     address_id: state.address?.address_id ?? 0,
     is_use_integral: 0,
     taste_id: state.tasteId,
     use_coupon: hasCoupon(state.couponId) ? 1 : 0,
-  }
+  })
   if (route.kind === 'cart') {
     return {
-      cart_ids: route.ids,
-      ...common,
+      ...base,
       ...(shopEntries.length
         ? {
             shop_use_coupon: anyShopCoupon ? 1 : 0,
@@ -185,11 +161,7 @@ export function previewBody(state: ConfirmationState): Record<string, unknown> {
   }
   const firstShopCoupon = shopEntries[0]?.coupon_id
   return {
-    goods_id: route.goodsId,
-    ...(route.skuId ? { sku_id: route.skuId } : {}),
-    number: route.number,
-    activity_id: route.activityId || 0,
-    ...common,
+    ...base,
     ...(shopEntries.length
       ? { shop_coupon_id: firstShopCoupon, shop_use_coupon: hasCoupon(firstShopCoupon) ? 1 : 0 }
       : {}),
@@ -305,10 +277,6 @@ export function chosenCoupon(coupons: readonly Coupon[]): number | string {
 /** The popup's list as it opens: every coupon unmarked but the target's current choice. */
 export const markedCoupons = (coupons: readonly Coupon[], currentId: unknown): Coupon[] =>
   coupons.map((coupon) => ({ ...coupon, checked: hasCoupon(currentId) && looseEq(coupon.id, currentId) }))
-
-/** The pricing endpoint of the route's kind. */
-export const previewKey = (route: OrderRoute) =>
-  route.kind === 'cart' ? ('post62c7980999c75' as const) : ('post62c6a51abaf56' as const)
 
 export const isGoodsOrder = (orderType: unknown) => looseEq(orderType, GOODS_ORDER)
 
