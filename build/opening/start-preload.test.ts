@@ -42,6 +42,7 @@ describe('the start script', () => {
     as?: string
     href: string
     crossOrigin?: string
+    fetchPriority?: string
   }
 
   /** Runs the script as the page would, at the given address hash; answers the links it added. */
@@ -67,9 +68,12 @@ describe('the start script', () => {
     expect(linksAt('#pages/goods/goods', 'h3')).toEqual(links)
   })
 
-  // six connections would carry these ahead of the page's first calls
-  it.each(['http/1.1', ''])('leaves them to the entry over %j', (protocol) => {
-    expect(linksAt('#/pages/goods/goods', protocol)).toEqual([])
+  // on six connections they must not hold up the entry and the page's first calls
+  it.each(['http/1.1', ''])('asks for them at low priority over %j', (protocol) => {
+    expect(linksAt('#/pages/goods/goods', protocol)).toEqual([
+      { rel: 'modulepreload', href: '/shop/assets/goods.js', crossOrigin: '', fetchPriority: 'low' },
+      { rel: 'preload', as: 'style', href: '/shop/assets/goods.css', crossOrigin: '', fetchPriority: 'low' },
+    ])
   })
 
   it.each(['', '#/', '#/pages/other/other', '#/constructor', '#/__proto__'])(

@@ -29,18 +29,19 @@ export function startPageFiles(bundle: OutputBundle, root: string): Record<strin
 /**
  * The script that asks for the start page's files while the entry is still on its way: the entry would ask
  * for them only once it has run. Written as the entry's loader does it (same addresses, crossorigin), so the
- * loader finds them fetched. Only over a connection that carries many files at once (HTTP/2 or 3): over
- * HTTP/1.1 they would take the browser's few connections ahead of the page's opening calls.
+ * loader finds them fetched. Over HTTP/1.1 they go at low priority, so that on the browser's few connections they
+ * give way to the entry, the page's opening calls and the pictures those call for.
  */
 export function startPreloadScript(files: Record<string, string[]>, base: string): string {
   return (
     '(function(files){' +
     "var navigation=performance.getEntriesByType('navigation')[0];" +
-    'if(!navigation||!/^h[23]/.test(navigation.nextHopProtocol))return;' +
+    'var many=!!navigation&&/^h[23]/.test(navigation.nextHopProtocol);' +
     "var route=location.hash.slice(1).split('?')[0].replace(/^\\/+/,'');" +
     '(Object.prototype.hasOwnProperty.call(files,route)?files[route]:[]).forEach(function(file){' +
     "var link=document.createElement('link'),css=/\\.css$/.test(file);" +
     "link.rel=css?'preload':'modulepreload';if(css)link.as='style';" +
+    "if(!many)link.fetchPriority='low';" +
     `link.crossOrigin='';link.href=${JSON.stringify(base)}+file;document.head.appendChild(link)})` +
     // "<" never appears in file names, so the text cannot close the element
     `})(${JSON.stringify(files)})`
