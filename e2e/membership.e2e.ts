@@ -82,9 +82,9 @@ async function fillApplication(name: string) {
   await inShown('.agent-apply__row').filter({ hasText: '代理区域' }).click()
   await road.page.locator('.address-editor__picker-ok:visible').click()
   await expect
-    .poll(() => inShown('.agent-apply__choice').filter({ hasText: '市代理' }).count(), PATIENCE)
+    .poll(() => inShown('.choice-radios__choice').filter({ hasText: '市代理' }).count(), PATIENCE)
     .toBe(1)
-  await inShown('.agent-apply__choice').filter({ hasText: '市代理' }).click()
+  await inShown('.choice-radios__choice').filter({ hasText: '市代理' }).click()
   for (const index of [0, 1]) {
     const chooser = road.page.waitForEvent('filechooser')
     await inShown('.agent-apply__paper').nth(index).locator('img[alt="上传"]').click()
