@@ -31,15 +31,15 @@ describe('questions and answers', () => {
   it('asks on the ask page, and the question shows on the goods’ list when back there', async () => {
     await signInDemo(suite.server.origin)
     const page = await suite.open(`#/${QUESTIONS}?id=6`)
-    await (await page.el('.wdd-page__bar')).trigger('click')
+    await page.tap('.wdd-page__bar')
     await page.shown(ASK)
-    await (await page.el('.buyer-page__publish')).trigger('click')
+    await page.tap('.buyer-page__publish')
     expect(page.toasts.at(-1)).toBe('请输入问题内容')
 
     const text = '这款适合做沙拉吗？'
     await (await page.el('.qa-text-field__input')).setValue(text)
     expect(page.top().find('.qa-text-field__counter').text()).toBe(`${text.length}/180`)
-    await (await page.el('.buyer-page__publish')).trigger('click')
+    await page.tap('.buyer-page__publish')
     await until(() => document.body.textContent!.includes('发布成功'), 'the notice')
     ;(document.querySelector('.qa-notice__button') as HTMLElement).click()
     await page.shown(QUESTIONS)
@@ -63,13 +63,13 @@ describe('questions and answers', () => {
     expect(page.top().find('.problem-page__content').text()).toBe('有没有<b>坏果</b>？')
     expect(page.top().find('.problem-page__control').text()).toBe('关注')
 
-    await (await page.el('.problem-page__bar')).trigger('click')
+    await page.tap('.problem-page__bar')
     await page.shown(ANSWER)
     await (await page.el('.qa-text-field__input')).setValue('我收到的都很好')
     expect(page.top().find('.answer-page__anonymous').text()).toBe('实名回答')
     await page.top().find('.qa-text-field__foot').trigger('click')
     expect(page.top().find('.answer-page__anonymous').text()).toBe('匿名回答')
-    await (await page.el('.answer-page__publish')).trigger('click')
+    await page.tap('.answer-page__publish')
     await until(() => document.body.textContent!.includes('回复成功'), 'the notice')
     ;(document.querySelector('.qa-notice__button') as HTMLElement).click()
 
@@ -136,7 +136,7 @@ describe('my questions and answers', () => {
         .findAll('.qo-tab-strip__title')
         .find((item) => item.text().startsWith(label))
     await until(() => title('关注')?.text() === `关注${follows}`, 'the counts')
-    await title('关注')!.trigger('click')
+    await page.tap('.qo-tab-strip__title', '关注')
     await until(() => page.top().text().includes('值得买吗'), 'the followed question')
     const row = page
       .top()

@@ -1,38 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { SESSION_KEY } from '@/common/store'
-import { storage } from '@/runtime/storage'
+import { describe, expect, it } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
 import { callStandIn, signInDemo } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchReplies } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
 
-const suite = useStandInApp()
+const suite = useStandInApp({ signedOutEach: true })
 const MINE = 'pages/home/couponUnused/tiyanjuan'
 const CLAIM = 'pages/home/couponUnused/lingqtyj'
 const LIST = endpointId('post63bfc1be36284')
 const CLAIM_MONTHLY = endpointId('post63c65f930b3c4')
 
-beforeEach(async () => {
-  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
-    suite.server.origin + '/',
-  )
-  storage.remove(SESSION_KEY)
-  await suite.server.sandbox('/sandbox/reset', {})
-})
-
 const cards = (page: MountedApp) => page.top().findAll('.trial-card')
 
-async function tab(page: MountedApp, label: string) {
-  const title = () =>
-    page
-      .top()
-      .findAll('.qo-tab-strip__title')
-      .find((el) => el.text() === label)
-  await until(() => title() !== undefined, `the tab ${label}`)
-  await title()!.trigger('click')
-  await page.settle()
-}
+const tab = (page: MountedApp, label: string) => page.tap('.qo-tab-strip__title', label)
 
 describe('my trial coupons', () => {
   it('lets a gold member claim this month’s coupons from the link with its dot', async () => {

@@ -26,16 +26,7 @@ const cards = (page: MountedApp) => page.top().findAll('.order-card')
 const buttonsOf = (page: MountedApp, index = 0) =>
   (cards(page)[index]?.findAll('.order-card__button') ?? []).map((button) => button.text())
 
-async function tapTab(page: MountedApp, label: string) {
-  const title = () =>
-    page
-      .top()
-      .findAll('.qo-tab-strip__title')
-      .find((el) => el.text() === label)
-  await until(() => !!title(), `the tab ${label}`)
-  await title()!.trigger('click')
-  await page.settle()
-}
+const tapTab = (page: MountedApp, label: string) => page.tap('.qo-tab-strip__title', label)
 
 async function tapButton(page: MountedApp, label: string, index = 0) {
   await cards(page)
