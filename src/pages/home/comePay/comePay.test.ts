@@ -135,19 +135,16 @@ describe('cashier', () => {
 
   it('a page left before its deadline asks nothing more when the deadline comes', async () => {
     const orderSn = await orderClosingIn(2)
+    usePageClock()
     const page = await openCashier(orderSn)
+    await until(() => /\d:\d\d$/.test(page.top().find('.pay-amount-head__left').text()), 'the countdown')
     const sent = watchRequests(ORDER_DETAIL)
     reLaunch(`/${HOME}`)
     await page.shown(HOME)
-    // the server closes the order on its own clock, at the moment the left page's countdown would have ended
-    for (let asked = 0; (await orderOf(orderSn))?.status !== '-1'; asked++) {
-      if (asked > 100) throw new Error('the order never closed')
-      await new Promise((done) => setTimeout(done, 100))
-    }
-    await orderOf(orderSn)
+    // past the moment the left page's countdown would have ended
+    vi.advanceTimersByTime(3000)
     await page.settle()
-    // the status reads above are the test's own POSTs; the cashier reads the order by GET
-    expect(sent.filter((request) => request.method === 'GET')).toEqual([])
+    expect(sent).toEqual([])
   })
 
   it('an order holding goods taken off sale pays nothing and goes back one page, however often tapped', async () => {
