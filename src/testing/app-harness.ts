@@ -1,3 +1,20 @@
+/**
+ * The page-test harness. Which helper to reach for:
+ * - `useStandInApp()`: the file's stand-in server and `open(hash)` for the whole app; a reset by option
+ * - `signedInOnFreshData(suite)` (orders): fresh data, the clock reset and demo1 signed in before each test
+ * - `signInDemo` / `callStandIn` (sign-in): a session stored for the app; a test's own call to the stand-in
+ * - `page.el(selector)`: an element of the shown page once it is drawn
+ * - `page.tap(selector, text?)`: the waiting tap, for tabs, buttons and rows alike
+ * - `page.shown(path)`: waits until a page is on top and has drawn
+ * - `until(check, what)`: waits on any other state of the page or of a watch; never a fixed sleep
+ * - `usePageClock()`: moves the page's timers and `Date` past a countdown or a pause
+ * - `watchRequests(id)` / `watchReplies(id)`: what the app sent to an endpoint; its replies as they arrive
+ * - `patchedReplies(id, patch)` / `lateSuccess`: a reply the stand-in has no road to; a slow empty success
+ * - `breakReplies(id, how)`: failed, dropped or cut replies
+ * - `placeBuyNowOrder` / `orderAt` (orders), after-sale-cases: orders and cases in a given state
+ * - `markerPage(name)`: a plain page in place of one the test does not look at
+ * - `mountWithServices` (services) / `mountRuntime` (runtime): one component, or the runtime alone
+ */
 import { appRuntimeConfig } from '@/app/runtime-config'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type App as VueApp, type Component } from 'vue'
