@@ -14,3 +14,8 @@ export function footerState(flags: FooterFlags): FooterState {
   if (loadedAll && (noData || length === 0) && flags.isLoadInit) return 'empty'
   return 'none'
 }
+
+/** The list's first page is on its way: nothing to show yet, nothing failed. */
+export function isFirstPagePending(flags: FooterFlags): boolean {
+  return flags.listDataLength === 0 && footerState(flags) === 'loading'
+}

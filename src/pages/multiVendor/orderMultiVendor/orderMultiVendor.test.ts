@@ -48,6 +48,17 @@ async function applyForRefund(orderId: number) {
 }
 
 describe('order list', () => {
+  it('a slow first page: empty cards hold the first screen, then the orders take their place', async () => {
+    await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    await suite.server.sandbox('/sandbox/faults', { endpoint: ORDER_LIST, delay_ms: 1500, times: 1 })
+    const page = await suite.open(`#/${PAGE}`)
+    await page.el('.order-card-placeholder')
+    expect(page.top().find('.qo-empty__loading').exists()).toBe(false)
+    await until(() => cards(page).length === 1, 'the order')
+    expect(page.top().find('.order-card-placeholder').exists()).toBe(false)
+    expect(page.top().find('.qo-empty__end').text()).toBe('已加载全部数据')
+  })
+
   it('shows an unpaid order with its amount and buttons, and "去付款" opens the cashier for it', async () => {
     const orderSn = await placeBuyNowOrder(suite.server.origin, token(), APPLES, 3)
     const page = await suite.open(`#/${PAGE}?tabs=unpay`)
