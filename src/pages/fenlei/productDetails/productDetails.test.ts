@@ -12,13 +12,7 @@ import { SEED } from '@/testing/seed-facts'
 
 const suite = useStandInApp()
 
-// the test's own calls to the stand-in go out from the app's origin, as the app's do
-beforeEach(() => {
-  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
-    suite.server.origin + '/',
-  )
-  storage.remove(SESSION_KEY)
-})
+beforeEach(() => storage.remove(SESSION_KEY))
 
 const PRODUCT = 'pages/fenlei/productDetails/productDetails'
 const CONFIRMATION = 'pages/home/searchOut/searchOut'

@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { SESSION_KEY } from '@/common/store'
+import { describe, expect, it, vi } from 'vitest'
 import { events } from '@/runtime/events'
 import { location } from '@/runtime/location'
 import { navigateTo, routeUrl } from '@/runtime/navigation'
-import { storage } from '@/runtime/storage'
 import { markerPage, until, type MountedApp } from '@/testing/app-harness'
 import { watchReplies } from '@/testing/watch-requests'
-import { callStandIn, signInDemo } from '@/testing/sign-in'
+import { signedInOnFreshData } from '@/testing/orders'
+import { callStandIn } from '@/testing/sign-in'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { endpointId } from '@/testing/endpoints'
 
@@ -14,16 +13,7 @@ const suite = useStandInApp()
 const LIST = 'pages/home/addressTwo/addressTwo' as const
 const EDITOR = 'pages/home/addaddressTwo/addaddressTwo'
 const BELOW = 'pages/home/searchOut/searchOut'
-let token = ''
-
-beforeEach(async () => {
-  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
-    suite.server.origin + '/',
-  )
-  storage.remove(SESSION_KEY)
-  await suite.server.sandbox('/sandbox/reset', {})
-  token = await signInDemo(suite.server.origin)
-})
+const token = signedInOnFreshData(suite)
 
 const cards = (page: MountedApp) => page.top().findAll('.address-list-page__card')
 
@@ -33,16 +23,6 @@ async function openList(query: { is_change?: number } = {}): Promise<MountedApp>
   await page.shown(LIST)
   await until(() => cards(page).length === 2, 'the two addresses')
   return page
-}
-
-async function tap(page: MountedApp, selector: string, text?: string) {
-  const found = page
-    .top()
-    .findAll(selector)
-    .find((el) => text === undefined || el.text().includes(text))
-  if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await found.trigger('click')
-  await page.settle()
 }
 
 describe('address list', () => {
@@ -59,7 +39,7 @@ describe('address list', () => {
         suite.server.origin,
         endpointId('post5cadcdd909c17'),
         {},
-        token,
+        token(),
       )
     ).data!
     expect(picked).toHaveBeenCalledExactlyOnceWith(rows[1].address_id)
@@ -84,13 +64,13 @@ describe('address list', () => {
     await Promise.all([mark.trigger('click'), mark.trigger('click')])
     await until(() => cards(page)[0].text().includes('公司'), 'the new default first')
     expect(page.toasts.filter((text) => text === '设置成功')).toHaveLength(1)
-    await tap(page, '.address-list-page__action', '默认地址')
+    await page.tap('.address-list-page__action', '默认地址')
     expect(page.toasts.at(-1)).toBe('已是默认地址')
   })
 
   it('deletes an address after the confirmation, without a toast', async () => {
     const page = await openList()
-    await tap(page, '.address-list-page__action', '删除')
+    await page.tap('.address-list-page__action', '删除')
     await until(() => document.body.textContent!.includes('确定删除该地址？'), 'the confirmation')
     ;[...document.querySelectorAll<HTMLElement>('.address-delete-dialog__button')].at(-1)!.click()
     await until(() => cards(page).length === 1, 'one address left')
@@ -102,7 +82,7 @@ describe('address list', () => {
 describe('address editor', () => {
   it('saves an edit of the name only, keeping the stored region, and the list shows it on return', async () => {
     const page = await openList()
-    await tap(page, '.address-list-page__action', '编辑')
+    await page.tap('.address-list-page__action', '编辑')
     await page.shown(EDITOR)
     await until(
       () => page.top().find('input[aria-label="所在地区"]').element.getAttribute('value') !== '',
@@ -110,7 +90,7 @@ describe('address editor', () => {
     )
     expect(page.top().find('.qo-custom').text()).toContain('编辑地址')
     await page.top().find('input[aria-label="收货人"]').setValue('林大满')
-    await tap(page, '.address-editor__save')
+    await page.tap('.address-editor__save')
     await page.shown(LIST)
     await until(() => cards(page)[0].text().includes('林大满'), 'the saved name')
     expect(cards(page)[0].text()).toContain('浙江省杭州市西湖区')
@@ -118,7 +98,7 @@ describe('address editor', () => {
 
   it('left by hand during a slow save, leaves the list where it is once the save is through', async () => {
     const page = await openList()
-    await tap(page, '.address-list-page__action', '编辑')
+    await page.tap('.address-list-page__action', '编辑')
     await page.shown(EDITOR)
     await page.el('input[aria-label="收货人"]')
     await suite.server.sandbox('/sandbox/faults', {
@@ -128,8 +108,8 @@ describe('address editor', () => {
     })
     const saved = watchReplies(endpointId('post5cadcf462e1ad'))
     await page.top().find('input[aria-label="收货人"]').setValue('林大满')
-    await tap(page, '.address-editor__save')
-    await tap(page, '.qo-custom__back')
+    await page.tap('.address-editor__save')
+    await page.tap('.qo-custom__back')
     await page.shown(LIST)
     // the held save answers 300 ms later: once its success has acted, the list is still there
     await until(() => saved.arrived === 1, 'the held save')
@@ -151,7 +131,7 @@ describe('address editor', () => {
     const page = await suite.open(`#/${EDITOR}?ID=`)
     await page.el('.address-editor__save')
     await page.top().find('textarea').setValue('我家楼下')
-    await tap(page, '.address-editor__locate')
+    await page.tap('.address-editor__locate')
     await until(
       () =>
         page.top().find('input[aria-label="所在地区"]').element.getAttribute('value') ===

@@ -70,10 +70,6 @@ const ways = (page: MountedApp) =>
     .map((row) => row.text())
 const chosen = (page: MountedApp) => page.top().find('.come-pay__way[aria-checked="true"]').text()
 
-async function tap(page: MountedApp, selector: string) {
-  await (await page.el(selector)).trigger('click')
-}
-
 describe('cashier', () => {
   it('shows the amount, the time left and the ways; the balance only when it covers the amount', async () => {
     let page = await openCashier()
@@ -156,8 +152,8 @@ describe('cashier', () => {
     await page.shown(CASHIER)
     await page.el('.come-pay__way')
     usePageClock()
-    await tap(page, '.pay-bar-button__button')
-    await tap(page, '.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
     expect(page.toasts).toEqual(['该订单下包含有已下架商品，请重新下单'])
     vi.advanceTimersByTime(1000)
     await page.shown(ORDER_DETAIL_PAGE)
@@ -226,7 +222,7 @@ describe('paying by balance', () => {
       .findAll('.come-pay__way')
       .find((row) => row.text().startsWith('余额支付'))
     await balanceRow!.trigger('click')
-    await tap(page, '.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
     await until(() => page.toasts.includes('您还没设置过支付密码'), 'the missing password said')
     await page.shown(NEW_PAY_PASSWORD)
     await typeOnKeypad(page, PASSWORD)
@@ -242,14 +238,14 @@ describe('paying by balance', () => {
     expect(page.stack()).toEqual([CASHIER])
     expect(page.top().find('.qo-pay-keyboard').exists()).toBe(false)
 
-    await tap(page, '.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
     await page.el('.qo-pay-keyboard')
     expect(page.top().find('.qo-pay-keyboard').text()).toContain('请输入支付密码')
     await typeOnKeypad(page, '147147')
     await until(() => page.toasts.includes('支付密码错误，还可输入4次'), 'the wrong password said')
     expect(page.top().find('.qo-pay-keyboard').exists()).toBe(false)
 
-    await tap(page, '.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
     await page.el('.qo-pay-keyboard')
     expect(
       page
@@ -271,7 +267,7 @@ describe('paying by balance', () => {
     await lateSuccess(suite.server, HAS_PAY_PASSWORD)
     const answered = watchReplies(HAS_PAY_PASSWORD)
     usePageClock()
-    await tap(page, '.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
     reLaunch(`/${HOME}`)
     await page.shown(HOME)
     // the answer, and the time the page would have waited before opening the new-password page
@@ -287,14 +283,14 @@ describe('paying by balance', () => {
     const checks = watchRequests(HAS_PAY_PASSWORD)
     const pays = watchRequests(BALANCE_PAY)
     await suite.server.sandbox('/sandbox/faults', { endpoint: HAS_PAY_PASSWORD, delay_ms: 400, times: 1 })
-    await tap(page, '.pay-bar-button__button')
-    await tap(page, '.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
     await page.el('.qo-pay-keyboard__box')
     expect(checks).toHaveLength(1)
 
-    await tap(page, '.qo-pay-keyboard__close')
+    await page.tap('.qo-pay-keyboard__close')
     expect(page.top().find('.qo-pay-keyboard').exists()).toBe(false)
-    await tap(page, '.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
     await page.el('.qo-pay-keyboard__box')
     expect(checks).toHaveLength(2)
     expect(pays).toEqual([])
@@ -302,7 +298,7 @@ describe('paying by balance', () => {
 
   it('digits typed again while the entry is being checked send no second payment', async () => {
     const { page } = await balanceChosen()
-    await tap(page, '.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
     await page.el('.qo-pay-keyboard__box')
     const pays = watchRequests(BALANCE_PAY)
     await suite.server.sandbox('/sandbox/faults', { endpoint: BALANCE_PAY, delay_ms: 400, times: 1 })
@@ -322,7 +318,7 @@ describe('paying by balance', () => {
       token,
     )
     await suite.server.sandbox('/sandbox/pay/complete', { pay_ref: pay.data?.pay_ref, result: 'paid' })
-    await tap(page, '.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
     await page.el('.qo-pay-keyboard')
     const sent = watchRequests(BALANCE_PAY)
     await typeOnKeypad(page, PASSWORD)
@@ -347,7 +343,7 @@ describe('paying through a gateway', () => {
     const orderSn = await placeBuyNowOrder(suite.server.origin, token, APPLES, quantity++)
     const sheet = shopperAnswers('paid')
     const page = await openCashier(orderSn)
-    await tap(page, '.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
     await page.shown(PAY_RESULT)
     expect(sheet.mock.calls[0]![0]).toMatchObject({
       provider: 'wxpay',
@@ -363,8 +359,8 @@ describe('paying through a gateway', () => {
     const page = await openCashier(orderSn)
     const asked = watchRequests(WXPAY)
     await suite.server.sandbox('/sandbox/faults', { endpoint: WXPAY, delay_ms: 400, times: 1 })
-    await tap(page, '.pay-bar-button__button')
-    await tap(page, '.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
+    await page.tap('.pay-bar-button__button')
     await page.shown(PAY_RESULT)
     expect(asked).toHaveLength(1)
     expect(sheet).toHaveBeenCalledTimes(1)
@@ -380,11 +376,11 @@ describe('paying through a gateway', () => {
       const sheet = shopperAnswers(result)
       const page = await openCashier(orderSn)
       await page.top().findAll('.come-pay__way')[1]!.trigger('click')
-      await tap(page, '.pay-bar-button__button')
+      await page.tap('.pay-bar-button__button')
       await until(() => page.toasts.includes(text), 'the outcome said')
       expect(page.stack()).toEqual([CASHIER])
       expect((await orderOf(orderSn))?.status).toBe('0')
-      await tap(page, '.pay-bar-button__button')
+      await page.tap('.pay-bar-button__button')
       await until(() => sheet.mock.calls.length === 2, 'a second try')
       expect(sheet.mock.calls[1]![0].provider).toBe('alipay')
     },

@@ -1,8 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { SESSION_KEY } from '@/common/store'
-import { storage } from '@/runtime/storage'
+import { describe, expect, it } from 'vitest'
 import { until, type MountedApp } from '@/testing/app-harness'
-import { signInDemo } from '@/testing/sign-in'
+import { signedInOnFreshData } from '@/testing/orders'
 import { useStandInApp } from '@/testing/stand-in-app'
 import { watchReplies } from '@/testing/watch-requests'
 import { endpointId } from '@/testing/endpoints'
@@ -11,14 +9,7 @@ const suite = useStandInApp()
 const PAGE = 'pages/home/couponUnused/couponUnused'
 const MY_COUPONS = endpointId('post62cfc7568bdc3')
 
-beforeEach(async () => {
-  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
-    suite.server.origin + '/',
-  )
-  storage.remove(SESSION_KEY)
-  await suite.server.sandbox('/sandbox/reset', {})
-  await signInDemo(suite.server.origin, 'demo1')
-})
+signedInOnFreshData(suite)
 
 const cards = (page: MountedApp) => page.top().findAll('.coupon-card')
 

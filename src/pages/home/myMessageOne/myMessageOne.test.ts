@@ -55,18 +55,6 @@ function badgeOf(page: MountedApp, name: string): string {
   return badge?.exists() ? badge.text() : ''
 }
 
-/** Taps the row showing `text` once it is there. */
-async function tapText(page: MountedApp, selector: string, text: string) {
-  const found = () =>
-    page
-      .top()
-      .findAll(selector)
-      .find((el) => el.text().includes(text))
-  await until(() => !!found(), `${selector} ${text}`)
-  await found()!.trigger('click')
-  await page.settle()
-}
-
 describe('the message centre', () => {
   it('counts order messages and notices down as they are read', async () => {
     await suite.server.sandbox('/sandbox/seed', {
@@ -89,10 +77,10 @@ describe('the message centre', () => {
     const notices = Number(badgeOf(page, '平台公告'))
     expect(notices).toBeGreaterThan(0)
 
-    await tapText(page, '.message-centre__row', '订单消息')
+    await page.tap('.message-centre__row', '订单消息')
     await page.shown(ORDER_MESSAGES)
     await until(() => page.top().findAll('.message-row__dot').length === 2, 'two unread messages')
-    await tapText(page, '.message-row', '订单已发货')
+    await page.tap('.message-row', '订单已发货')
     await page.shown(ORDER_DETAIL)
     expect(page.stack().at(-1)).toBe(ORDER_DETAIL)
     navigateBack(1)
@@ -102,9 +90,9 @@ describe('the message centre', () => {
     await page.shown(CENTRE)
     await until(() => badgeOf(page, '订单消息') === '1', 'one unread order message')
 
-    await tapText(page, '.message-centre__row', '平台公告')
+    await page.tap('.message-centre__row', '平台公告')
     await page.shown(NOTICES)
-    await tapText(page, '.message-row', '今日公告')
+    await page.tap('.message-row', '今日公告')
     await page.shown(DETAIL)
     await until(() => page.top().text().includes('公告正文'), 'the notice')
     navigateBack(2)

@@ -8,10 +8,7 @@ import { watchRequests } from '@/testing/watch-requests'
 const suite = useStandInApp()
 signedInOnFreshData(suite, 'demo2')
 
-async function tapTab(page: MountedApp, label: string) {
-  await page.el('.qo-tab__item')
-  await page.tap('.qo-tab__item', label)
-}
+const tapTab = (page: MountedApp, label: string) => page.tap('.qo-tab__item', label)
 
 function pick(page: MountedApp, kind: string, value: string) {
   const picker = page.wrapper
