@@ -7,7 +7,7 @@ import { firstPageBody, firstPictures } from '@/domain/paging/first-page'
 const FIRST_SCREEN_ORDERS = 3
 
 /** The first page of the tab the list opens on ("" all); the after-sale tab loads its own list. */
-export function orderListCall(tab: string): OpeningCall {
+export function orderListCall(tab: string): OpeningCall<'post62c8f31da5eaa'> {
   return {
     key: 'post62c8f31da5eaa',
     data: firstPageBody({ genre: 'ordinary', type: tab, order_type: '3' }),

@@ -7,7 +7,7 @@ const FIRST_SCREEN_ROWS = 3
 const FIRST_SCREEN_TILES = 4
 
 /** The cart, shop by shop; its first rows' pictures are on the first screen. */
-export const cartCall: OpeningCall = {
+export const cartCall: OpeningCall<'post62bebd70c4bad'> = {
   key: 'post62bebd70c4bad',
   data: {},
   method: 'POST',
@@ -20,7 +20,7 @@ export const cartCall: OpeningCall = {
 }
 
 /** The goods recommended under the cart; the largest paint is one of the first tiles. */
-export const recommendedCall: OpeningCall = {
+export const recommendedCall: OpeningCall<'post62bd0fb9ea047'> = {
   key: 'post62bd0fb9ea047',
   data: firstPageBody({}, { businessSign: 'cart' }),
   method: 'GET',
