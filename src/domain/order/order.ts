@@ -85,8 +85,7 @@ export const ORDER_TABS = [
   { value: '6', label: '退款/售后' },
 ] as const
 
-/** The tab whose rows are after-sale records rather than orders. */
-export const AFTERSALE_TAB = '6'
+export { AFTERSALE_TAB } from './order-tabs'
 
 const STATUS_LABELS: Record<string, string> = {
   '0': '待付款',

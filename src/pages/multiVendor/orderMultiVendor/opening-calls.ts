@@ -1,6 +1,6 @@
 import type { OpeningCall, PageOpeningCalls } from '@/opening/declaration'
 import { isSignedInUser } from '@/domain/account/sign-in'
-import { AFTERSALE_TAB } from '@/domain/order/order'
+import { AFTERSALE_TAB } from '@/domain/order/order-tabs'
 import { firstPageBody, firstPictures } from '@/domain/paging/first-page'
 
 /** Orders a phone's first screen shows. */
