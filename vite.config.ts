@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { chunkGroups } from './build/chunk-groups.ts'
 import compressBuild from './build/compress.ts'
 import opening from './build/opening/index.ts'
 import pageFiles from './build/page-files.ts'
@@ -36,29 +37,7 @@ export default defineConfig({
       output: {
         chunkFileNames: 'assets/[name]-[hash:7].js',
         assetFileNames: 'assets/[name]-[hash:7][extname]',
-        // over HTTP/1.1 every file of a page's first screen costs a round trip: Vant's small helpers travel
-        // together, and so do the picture addresses that pages share. A group moves a module, never copies it,
-        // so a module with state still exists once. The first group keeps the entry whole: without it, any
-        // group makes the bundler split off the entry's modules that pages share.
-        codeSplitting: {
-          groups: [
-            { name: 'index', tags: ['$initial'], priority: 10 },
-            {
-              name: 'vant-base',
-              test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables)|@vant[\\/]use)[\\/]/,
-            },
-            // the page bar, pictures and list footer are on nearly every first screen
-            {
-              name: 'first-screen-kit',
-              test: /[\\/]src[\\/]components[\\/](qo-custom|qo-image|qo-empty|qo-empty-ui)[\\/]/,
-            },
-            {
-              name: 'picture-urls',
-              test: /[\\/]static[\\/].*\.(png|jpe?g|gif|svg|webp)$/,
-              minShareCount: 2,
-            },
-          ],
-        },
+        codeSplitting: { groups: chunkGroups },
       },
     },
   },
