@@ -21,6 +21,7 @@ declare module 'vue' {
     DovoSpecsPopup: (typeof import('./dovo-specs-popup/dovo-specs-popup.vue'))['default']
     GoodsCard: (typeof import('./goods-card/goods-card.vue'))['default']
     GoodsPrice: (typeof import('./goods-price/goods-price.vue'))['default']
+    LoadFailed: (typeof import('./load-failed/load-failed.vue'))['default']
     MyDiscount: (typeof import('./my-discount/my-discount.vue'))['default']
     NewDiscount: (typeof import('./new-discount/new-discount.vue'))['default']
     PayKeyboard: (typeof import('./pay-keyboard/pay-keyboard.vue'))['default']

@@ -36,7 +36,7 @@ async function signedInAs(userLogin: 'demo1' | 'demo2') {
 
 async function openProduct(id: number): Promise<MountedApp> {
   const page = await suite.open(`#/${PRODUCT}?id=${id}`)
-  await page.el('.goods-page__name, .goods-page__failed')
+  await page.el('.goods-page__name, .load-failed')
   return page
 }
 
@@ -111,9 +111,9 @@ describe('product detail page', () => {
   it('a failed load clears the loading screen and offers a retry that loads the record', async () => {
     await suite.server.sandbox('/sandbox/faults', { endpoint: DETAIL, http_status: 500, times: 1 })
     const page = await openProduct(WITH_SPECS)
-    expect(page.top().find('.goods-page__failed').exists()).toBe(true)
+    expect(page.top().find('.load-failed').exists()).toBe(true)
     expect(page.top().find('.qo-loading').exists()).toBe(false)
-    await tap(page, '.goods-page__retry')
+    await tap(page, '.load-failed__retry')
     await page.el('.goods-page__name')
     expect(text(page, '.goods-page__name')).toBe('赣南脐橙 5斤装')
   })
