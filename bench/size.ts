@@ -1,6 +1,7 @@
 // What a first visit downloads, in bytes as the server sends them (the build's .br and .gz copies, or the
-// plain file where it has none): the entry chunk with its static imports, then each page's own code on top.
-// Run with `npm run bench:size`.
+// plain file where it has none): the entry chunk with its static imports, then each page's own code on top, and
+// how many files that is (over HTTP/1.1 each file beyond the browser's six connections waits a round trip; see
+// build/chunk-groups.ts). Run with `npm run bench:size`.
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { ENTRY_PAGE, pageList } from '../src/app/routes'
@@ -73,11 +74,11 @@ async function main(): Promise<void> {
   const row = (label: string, files: Files, note = '') =>
     console.log(
       `${label.padEnd(58)}${kb(servedBytes(dir, files.js, 'br'))}${kb(servedBytes(dir, files.js, 'gz'))}` +
-        `${kb(servedBytes(dir, files.css, 'gz'))}${note}`,
+        `${kb(servedBytes(dir, files.css, 'gz'))}${String(files.js.size + files.css.size).padStart(7)}${note}`,
     )
   const problems: string[] = []
 
-  console.log(`${'first load, as served'.padEnd(58)}  JS (br) JS (gzip) CSS (gzip)`)
+  console.log(`${'first load, as served'.padEnd(58)}  JS (br) JS (gzip) CSS (gzip)  files`)
   row('entry chunk and its imports', entry)
   const budgetLoad = load([ENTRY_PAGE, HOME_TAB])
   const homeNote = manifest[pageKey(HOME_TAB)] ? '' : '  (no home tab page file yet)'
@@ -87,7 +88,7 @@ async function main(): Promise<void> {
   const budgetCss = servedBytes(dir, budgetLoad.css, 'gz')
   if (budgetJs > BUDGET.js || budgetCss > BUDGET.css) problems.push('entry page then home tab')
 
-  console.log(`\n${'each route on top of the entry chunk'.padEnd(58)}  JS (br) JS (gzip) CSS (gzip)`)
+  console.log(`\n${'each route on top of the entry chunk'.padEnd(58)}  JS (br) JS (gzip) CSS (gzip)  files`)
   // a page the entry cannot load by itself comes after the page map
   const startPages = new Set(manifest[entryKey].dynamicImports ?? [])
   for (const route of pageList.filter((path) => manifest[pageKey(path)])) {
