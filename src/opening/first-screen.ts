@@ -31,6 +31,11 @@ export function nextPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
 }
 
+/** Resolves once the first screen's pictures are on screen (at most after `waitMs`) and painted. */
+export function firstScreenShown(sources: readonly string[], waitMs = FIRST_SCREEN_WAIT_MS): Promise<void> {
+  return picturesShown(sources, waitMs).then(nextPaint)
+}
+
 /**
  * Resolves once the element marked `elementtiming="<name>"` has painted (a CSS background counts once its
  * picture is on screen), at most after `waitMs`; at once where the browser does not report element paints.

@@ -23,6 +23,11 @@ export default defineComponent({
       /** The chosen reason's `aid`; it stays chosen for the next order. */
       cancelReasonId: '',
       cancelOrderAid: '',
+      /**
+       * The cancel and transfer sheets are drawn from their first opening, or once the page's first screen is in:
+       * drawn at once, their code and styles would hold up the page's first paint.
+       */
+      popupsShown: false,
       isShowCancel: false,
       isShowTransfer: false,
       transferPicture: '',
@@ -31,6 +36,10 @@ export default defineComponent({
     }
   },
   methods: {
+    /** Draws the sheets once `firstScreen` has settled, however it ends. */
+    showPopupsAfter(firstScreen: Promise<unknown>) {
+      void firstScreen.catch(() => undefined).then(() => (this.popupsShown = true))
+    },
     async getCancelTypeFunc() {
       const list = await this.$fetch('post62cb9fb487b8b', { list_rows: '3' }, { method: 'GET' })
       this.cancelReasons = Array.isArray(list) ? list : []
@@ -76,6 +85,7 @@ export default defineComponent({
     },
     getCancelIDFunc(aid: string) {
       this.cancelOrderAid = aid
+      this.popupsShown = true
       this.isShowCancel = true
     },
     async cancelOrderFunc() {
@@ -130,6 +140,7 @@ export default defineComponent({
     },
     popimage(order: OrderFacts) {
       this.transferPicture = order.pay_picture ?? ''
+      this.popupsShown = true
       this.isShowTransfer = true
     },
     gotopingjia(lines: readonly OrderGoodsLine[], aid: string) {

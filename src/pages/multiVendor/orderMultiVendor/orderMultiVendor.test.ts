@@ -95,6 +95,18 @@ describe('order list', () => {
     expect(buttonsOf(page)).toEqual(['删除订单'])
   })
 
+  it('draws the cancel sheet on a tap before the first screen is in, not only once its pictures are', async () => {
+    // the first orders' pictures never finish: the sheets wait for them (at most a moment) unless opened
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockReturnValue(new Promise(() => {}))
+    await placeBuyNowOrder(suite.server.origin, token(), APPLES, 1)
+    const page = await suite.open(`#/${PAGE}?tabs=all`)
+    await until(() => cards(page).length === 1, 'the order')
+    await tapButton(page, '取消订单')
+    expect(page.top().findComponent({ name: 'CancelOrderPopup' }).exists()).toBe(true)
+    const sheet = await page.el('.cancel-order-popup')
+    await until(() => sheet.findAll('.cancel-order-popup__row').length === 3, 'the cancel reasons')
+  })
+
   it('reminds the merchant once: the button then reads "已提醒" and opens the detail like the card', async () => {
     await orderAt(suite.server.origin, token(), '1', { goodsId: APPLES })
     const page = await suite.open(`#/${PAGE}?tabs=unship`)
