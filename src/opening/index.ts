@@ -19,6 +19,7 @@
  * - send-calls.ts: sends the start page's calls, then fetches what their replies call for
  * - early-replies.ts: the replies kept for the page's equal calls (RequestClient.sendEarly)
  * - first-screen.ts: what a page waits on before it draws below its first screen
+ * - deferred-popups.ts: a page's popups, drawn once its first screen is in
  * - first-page-settled.ts: when the first page has settled, so background fetching never competes with it
  * - next-pages.ts: fetches the likely next pages' code from then on
  */
@@ -30,6 +31,7 @@ import { callsByRoute } from './declared'
 import { sendOpeningCalls } from './send-calls'
 
 export * from './first-screen'
+export { default as deferredPopups } from './deferred-popups'
 export { prefetchNextPages, readPageLinks } from './next-pages'
 export type * from './declaration'
 

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import oneRequestMixin from '@/common/one-request'
 import tapGuardMixin from '@/common/tap-guard'
+import { deferredPopups } from '@/opening'
 import type { OrderAction, OrderFacts, OrderGoodsLine } from '@/domain/order/order'
 import { storage } from '@/runtime/storage'
 import { ORDER_GOODS_KEY } from '../evaluate/review-form'
@@ -16,18 +17,14 @@ const CANCEL_GUARD_MS = 800
  * so a second tap sends nothing; the page answers a change in `orderChanged`.
  */
 export default defineComponent({
-  mixins: [oneRequestMixin, tapGuardMixin],
+  // deferredPopups holds back the cancel and transfer sheets
+  mixins: [oneRequestMixin, tapGuardMixin, deferredPopups],
   data() {
     return {
       cancelReasons: [] as ReasonEntry[],
       /** The chosen reason's `aid`; it stays chosen for the next order. */
       cancelReasonId: '',
       cancelOrderAid: '',
-      /**
-       * The cancel and transfer sheets are drawn from their first opening, or once the page's first screen is in:
-       * drawn at once, their code and styles would hold up the page's first paint.
-       */
-      popupsShown: false,
       isShowCancel: false,
       isShowTransfer: false,
       transferPicture: '',
@@ -36,10 +33,6 @@ export default defineComponent({
     }
   },
   methods: {
-    /** Draws the sheets once `firstScreen` has settled, however it ends. */
-    showPopupsAfter(firstScreen: Promise<unknown>) {
-      void firstScreen.catch(() => undefined).then(() => (this.popupsShown = true))
-    },
     async getCancelTypeFunc() {
       const list = await this.$fetch('post62cb9fb487b8b', { list_rows: '3' }, { method: 'GET' })
       this.cancelReasons = Array.isArray(list) ? list : []
@@ -85,6 +78,7 @@ export default defineComponent({
     },
     getCancelIDFunc(aid: string) {
       this.cancelOrderAid = aid
+      // drawn now if the first screen is still on its way
       this.popupsShown = true
       this.isShowCancel = true
     },
